@@ -1,0 +1,80 @@
+import { Platform } from 'react-native';
+
+/** Deployment settings, fixed at build time through EXPO_PUBLIC_* variables. */
+export type AppConfig = {
+  /** Backend API base; always ends with "/api/". */
+  apiUrl: string;
+  /** Base of stored files' URLs: apiUrl + "files", no trailing slash. */
+  rootFilesUrl: string;
+  /** HTTP layer time-out in milliseconds. */
+  requestTimeoutMs: number;
+  privacyPolicyUrl: string;
+  makerSiteUrl: string;
+  /** Start of a member profile's public link; the member id follows it directly. */
+  profileLinkBase: string;
+  mapEmbedUrl: string;
+  mapPlaceBaseUrl: string;
+  mapSearchUrl: string;
+  addressGreek: string;
+  addressByLanguage: { el: string; en: string };
+  phoneDisplayed: string;
+  phoneDialled: string;
+  email: string;
+  appName: string;
+  linkScheme: string;
+  /** Development push stream of the stand-in backend (web only). */
+  devPushEnabled: boolean;
+};
+
+const env = process.env;
+
+function webOrigin(): string | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location) return undefined;
+  return window.location.origin;
+}
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+function isLoopback(url: string): boolean {
+  return /^http:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?\//.test(url);
+}
+
+function resolveApiUrl(): string {
+  const configured = env.EXPO_PUBLIC_API_URL;
+  const origin = webOrigin();
+  const url = withTrailingSlash(configured || (origin ? `${origin}/api/` : 'http://127.0.0.1:8090/api/'));
+  // On web the page's own origin serves the API; elsewhere a release build speaks HTTPS only.
+  if (!origin && !__DEV__ && !url.startsWith('https://') && !isLoopback(url)) {
+    throw new Error(`The API address must use HTTPS: ${url}`);
+  }
+  return url;
+}
+
+const apiUrl = resolveApiUrl();
+
+export const config: AppConfig = {
+  apiUrl,
+  rootFilesUrl: `${apiUrl}files`,
+  requestTimeoutMs: Number(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) || 30000,
+  privacyPolicyUrl: env.EXPO_PUBLIC_PRIVACY_POLICY_URL || 'https://www.orva.gr/privacy-policy/',
+  makerSiteUrl: env.EXPO_PUBLIC_MAKER_SITE_URL || 'https://halvory.example/',
+  profileLinkBase: env.EXPO_PUBLIC_PROFILE_LINK_BASE || 'https://members.orva.gr/',
+  mapEmbedUrl:
+    env.EXPO_PUBLIC_MAP_EMBED_URL ||
+    'https://www.google.com/maps/embed?pb=!1m18!1m12!1m3!1d3145.9!2d23.7275!3d37.9838!2m3!1f0!2f0!3f0!3m2!1i1024!2i768!4f13.1',
+  mapPlaceBaseUrl: env.EXPO_PUBLIC_MAP_PLACE_BASE_URL || 'https://www.google.com/maps/place/',
+  mapSearchUrl: env.EXPO_PUBLIC_MAP_SEARCH_URL || 'https://www.google.com/maps/search/?api=1&query=',
+  addressGreek: env.EXPO_PUBLIC_ADDRESS_EL || 'Πανεπιστημίου 10, Αθήνα 106 71',
+  addressByLanguage: {
+    el: env.EXPO_PUBLIC_ADDRESS_EL || 'Πανεπιστημίου 10, Αθήνα 106 71',
+    en: env.EXPO_PUBLIC_ADDRESS_EN || '10 Panepistimiou St, Athens 106 71',
+  },
+  phoneDisplayed: env.EXPO_PUBLIC_PHONE_DISPLAYED || '210 123 4567',
+  phoneDialled: env.EXPO_PUBLIC_PHONE_DIALLED || '2101234567',
+  email: env.EXPO_PUBLIC_EMAIL || 'info@orva.gr',
+  appName: env.EXPO_PUBLIC_APP_NAME || 'main',
+  linkScheme: env.EXPO_PUBLIC_LINK_SCHEME || 'orva',
+  devPushEnabled: env.EXPO_PUBLIC_DEV_PUSH !== 'false',
+};
