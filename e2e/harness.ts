@@ -1,0 +1,151 @@
+/**
+ * Browser-flow harness: the stand-in backend serving the web export on a free
+ * loopback port with a fresh data folder, and headless Chromium driven by
+ * playwright-core. Any request from the page to another address fails the flow.
+ */
+import { ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { after, before } from 'node:test';
+
+import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
+
+import { findChromium } from './chromium';
+
+export const ROOT = resolve(__dirname, '..');
+export const WEB_DIR = process.env.E2E_WEB_DIR ?? join(ROOT, 'dist');
+export const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
+export const DEMO_EMAIL = 'demo@orva.gr';
+export const DEMO_PASSWORD = 'orva-demo-2026';
+
+export type Backend = {
+  url: string;
+  dataDir: string;
+  stop(): Promise<void>;
+};
+
+export type BackendOptions = { env?: Record<string, string>; dataDir?: string; port?: number };
+
+/** Starts the stand-in on a free loopback port (or the given one) and waits for its address line. */
+export function startBackend(options: BackendOptions = {}): Promise<Backend> {
+  const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'orva-e2e-'));
+  const child: ChildProcess = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), ['backend/src/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: String(options.port ?? 0), DATA_DIR: dataDir, SEED: 'demo', WEB_DIR, ...options.env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  return new Promise((resolvePromise, reject) => {
+    let output = '';
+    const timer = setTimeout(() => reject(new Error(`stand-in did not start:\n${output}`)), 60_000);
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /ORVA stand-in listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
+      if (!match) return;
+      clearTimeout(timer);
+      child.stdout?.off('data', onData);
+      resolvePromise({
+        url: match[1],
+        dataDir,
+        stop: () =>
+          new Promise<void>((done) => {
+            if (child.exitCode !== null) return done();
+            child.once('exit', () => done());
+            child.kill('SIGTERM');
+          }),
+      });
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`stand-in exited with ${code}:\n${output}`));
+    });
+  });
+}
+
+export type Stack = {
+  backend: Backend;
+  browser: Browser;
+  /** Requests the page sent to any address other than the stand-in. */
+  foreignRequests: string[];
+  /** A fresh browser context (empty storage) whose requests are held to the stand-in. */
+  newPage(options?: { width?: number; height?: number }): Promise<Page>;
+  /** Stops the stand-in and starts it again on the same port and data folder. */
+  restartBackend(): Promise<void>;
+};
+
+/** Hooks for one test file: a stack before the first test, torn down after the last. */
+export function useStack(options: BackendOptions = {}): Stack {
+  const contexts: BrowserContext[] = [];
+  const stack = {
+    foreignRequests: [] as string[],
+  } as Stack;
+
+  before(async () => {
+    stack.backend = await startBackend(options);
+    stack.browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  });
+
+  stack.newPage = async ({ width = 412, height = 900 } = {}) => {
+    const origin = new URL(stack.backend.url).origin;
+    const context = await stack.browser.newContext({ viewport: { width, height }, locale: 'el-GR' });
+    contexts.push(context);
+    await context.route('**/*', (route) => {
+      const url = route.request().url();
+      if (url.startsWith(origin)) return route.continue();
+      stack.foreignRequests.push(url);
+      return route.abort('blockedbyclient');
+    });
+    return context.newPage();
+  };
+
+  stack.restartBackend = async () => {
+    const port = Number(new URL(stack.backend.url).port);
+    await stack.backend.stop();
+    stack.backend = await startBackend({ ...options, dataDir: stack.backend.dataDir, port });
+  };
+
+  after(async () => {
+    await Promise.all(contexts.map((context) => context.close().catch(() => undefined)));
+    await stack.browser?.close();
+    await stack.backend?.stop();
+    if (stack.backend) rmSync(stack.backend.dataDir, { recursive: true, force: true });
+    if (stack.foreignRequests.length > 0) {
+      throw new Error(`the page reached beyond the stand-in:\n${stack.foreignRequests.join('\n')}`);
+    }
+  });
+
+  return stack;
+}
+
+/** Opens the app and waits until the boot splash has gone and the given text shows. */
+export async function openApp(page: Page, url: string, readyText: string | RegExp): Promise<void> {
+  await page.goto(url);
+  await page.getByText(readyText).first().waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('boot-splash').waitFor({ state: 'detached', timeout: 30_000 });
+}
+
+/** Signs in through the login screen (Greek by default) and waits for the signed-in side. */
+export async function signIn(page: Page, backendUrl: string, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<void> {
+  await openApp(page, backendUrl, 'Email');
+  await page.getByLabel('Email').first().fill(email);
+  await page.getByLabel(/Κωδικός|Password/).first().fill(password);
+  await page.getByRole('button', { name: /ΣΥΝΔΕΣΗ|Σύνδεση|Login|LOGIN/ }).first().click();
+  await page.getByTestId('signed-in').first().waitFor({ state: 'attached', timeout: 30_000 });
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}

@@ -1,0 +1,45 @@
+/**
+ * Runs the browser flows: builds the web export, then every e2e/*.e2e.ts file
+ * with node's test runner. Without Chromium it explains how to install it and,
+ * under CI=true, fails instead of skipping.
+ */
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { findChromiumOrUndefined } from './chromium';
+import { ARTIFACTS, ROOT, WEB_DIR } from './harness';
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): number {
+  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', env });
+  return result.status ?? 1;
+}
+
+function main(): number {
+  if (!findChromiumOrUndefined()) {
+    console.error('Browser flows need Chromium: apt-get install chromium (or set CHROMIUM_PATH).');
+    if (process.env.CI === 'true') return 1;
+    console.error('Skipping the browser flows.');
+    return 0;
+  }
+  const filter = process.argv.slice(2);
+  const files = readdirSync(join(ROOT, 'e2e'))
+    .filter((name) => name.endsWith('.e2e.ts'))
+    .filter((name) => filter.length === 0 || filter.some((part) => name.includes(part)))
+    .map((name) => join('e2e', name));
+  if (files.length === 0) {
+    console.error('No browser flows found.');
+    return 1;
+  }
+  mkdirSync(ARTIFACTS, { recursive: true });
+  if (!process.env.E2E_SKIP_BUILD) {
+    const built = run(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', WEB_DIR]);
+    if (built !== 0) return built;
+  }
+  return run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...files], {
+    ...process.env,
+    E2E_WEB_DIR: WEB_DIR,
+  });
+}
+
+process.exit(main());
