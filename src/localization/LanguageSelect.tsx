@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '../app/theme';
+import { Regular } from '../ui/AppText';
+import { RenderIcon } from '../ui/RenderIcon';
+import { BritishFlag, GreekFlag, type FlagProps } from './flags';
+import { useLocalization } from './LocalizationProvider';
+import type { LanguageCode } from './translationsLanguages';
+
+type LanguageOption = { code: LanguageCode; name: string; Flag: ComponentType<FlagProps> };
+
+/** Each language is named in its own language, whatever the current one. */
+const LANGUAGE_OPTIONS: readonly LanguageOption[] = [
+  { code: 'el', name: 'Ελληνικά', Flag: GreekFlag },
+  { code: 'en', name: 'English', Flag: BritishFlag },
+];
+
+const FLAG_WIDTH = 30;
+
+function FlagCell({ Flag }: { Flag: ComponentType<FlagProps> }) {
+  return (
+    <View style={styles.flagCell}>
+      <Flag width={FLAG_WIDTH} />
+    </View>
+  );
+}
+
+export type LanguageSelectProps = {
+  /** Flags without language names, for the sign-in screens. */
+  onlyFlags?: boolean;
+};
+
+/** A drop-down of the app's languages, showing the current one as a flag (and by name in the full form). */
+export function LanguageSelect({ onlyFlags = false }: LanguageSelectProps) {
+  const { appLanguage, setAppLanguage } = useLocalization();
+  const { colors } = useAppTheme();
+  const [open, setOpen] = useState(false);
+  const current = LANGUAGE_OPTIONS.find((option) => option.code === appLanguage);
+
+  const handleChangeLanguage = (code: LanguageCode) => {
+    setOpen(false);
+    void setAppLanguage(code);
+  };
+
+  return (
+    <View style={{ width: onlyFlags ? 70 : 200 }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Language"
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((wasOpen) => !wasOpen)}
+        style={styles.row}
+      >
+        <FlagCell Flag={appLanguage === 'el' ? GreekFlag : BritishFlag} />
+        {!onlyFlags && <Regular style={{ fontSize: 16, color: colors.surface }}>{current?.name}</Regular>}
+        <RenderIcon name={open ? 'chevron-up' : 'chevron-down'} size={20} color={colors.surface} />
+      </Pressable>
+      {open &&
+        LANGUAGE_OPTIONS.map(({ code, name, Flag }) => (
+          <Pressable
+            key={code}
+            accessibilityRole="button"
+            accessibilityLabel={name}
+            accessibilityState={{ selected: code === appLanguage }}
+            android_ripple={{ color: 'grey' }}
+            onPress={() => handleChangeLanguage(code)}
+            style={[styles.row, styles.option, { borderColor: code === appLanguage ? colors.primary : colors.surfaceVariant }]}
+          >
+            <FlagCell Flag={Flag} />
+            {!onlyFlags && <Regular style={{ fontSize: 14, color: colors.surface }}>{name}</Regular>}
+          </Pressable>
+        ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  option: { marginTop: 4, borderWidth: 1, borderRadius: 10, overflow: 'hidden' },
+  flagCell: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+});
