@@ -1,0 +1,32 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { TouchableOpacity } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+
+/** A name of the Material Design Icons set. */
+export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export type RenderIconProps = {
+  name: IconName;
+  size?: number;
+  color?: string;
+  /** When given, the icon is tappable and calls it. */
+  action?: () => void;
+  /** Read out for a tappable icon; the icon's name when not given. */
+  accessibilityLabel?: string;
+  style?: StyleProp<TextStyle>;
+};
+
+export function RenderIcon({ name, size, color, action, accessibilityLabel, style }: RenderIconProps) {
+  const icon = <MaterialCommunityIcons name={name} size={size} color={color} style={style} />;
+  if (!action) return icon;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? name}
+      onPress={() => action()}
+    >
+      {icon}
+    </TouchableOpacity>
+  );
+}
