@@ -1,0 +1,63 @@
+/**
+ * Who may read and change what. Every request but sign-in, password reset, sign-out and files
+ * comes from a signed-in member (`viewer`).
+ */
+import type { SqlCondition } from '../store/filter';
+import type { Row } from '../store/recordStore';
+import type { CollectionName } from '../store/schema';
+
+export type Viewer = Row;
+
+const everything: SqlCondition = { sql: '1', params: [] };
+
+/** Records of users a viewer may see: active members, and always the viewer's own record. */
+const visibleUsers = (viewer: Viewer): SqlCondition => ({ sql: `"active" = 1 OR "id" = ?`, params: [viewer.id] });
+
+/** The records of a collection the viewer may list and view; nothing when the collection is not readable. */
+export function readScope(name: CollectionName, viewer: Viewer): SqlCondition | undefined {
+  switch (name) {
+    case 'users':
+      return visibleUsers(viewer);
+    case 'userSocials':
+      return {
+        sql: `"id" IN (SELECT "Socials" FROM users WHERE "active" = 1 OR "id" = ?) OR "id" IN (SELECT "Socials" FROM orva_members) OR "owner" = ?`,
+        params: [viewer.id, viewer.id],
+      };
+    case 'companies':
+      return {
+        sql: `"id" IN (SELECT "company" FROM users WHERE "active" = 1 OR "id" = ?) OR "id" IN (SELECT "company" FROM orva_members)`,
+        params: [viewer.id],
+      };
+    case 'contactMails':
+      return undefined;
+    default:
+      return everything;
+  }
+}
+
+export function mayCreate(name: CollectionName): boolean {
+  return name === 'userSocials' || name === 'contactMails';
+}
+
+export type UpdatePolicy = {
+  /** Fields the viewer may change; every other field is accepted only unchanged. */
+  editable: ReadonlySet<string>;
+};
+
+/** What the viewer may change in a record, or nothing when the record is not theirs to change. */
+export function updatePolicy(name: CollectionName, viewer: Viewer, record: Row): UpdatePolicy | undefined {
+  switch (name) {
+    case 'users':
+      return record.id === viewer.id ? { editable: new Set(['avatar', 'email', 'phone', 'job', 'tags', 'Socials']) } : undefined;
+    case 'userSocials':
+      return viewer.Socials !== '' && record.id === viewer.Socials && record.owner === viewer.id
+        ? { editable: new Set(['Facebook', 'Gmail', 'Instagram', 'Linkedin', 'TikTok', 'WhatsApp', 'X_formerly_Twitter', 'YouTube']) }
+        : undefined;
+    case 'companies':
+      return viewer.company !== '' && record.id === viewer.company
+        ? { editable: new Set(['cover', 'address', 'phone', 'email', 'url', 'description']) }
+        : undefined;
+    default:
+      return undefined;
+  }
+}

@@ -1,0 +1,140 @@
+/** Listing, viewing, creating and updating records, with the access rules applied. */
+import type { FileStore } from '../files/fileStore';
+import { badRequest, FIELD, forbidden, notFound, type FieldErrors } from '../http/errors';
+import type { WriteInput } from '../http/body';
+import { isRecordId, newId, type RecordBody, type RecordStore, type Row, type SortTerm } from '../store/recordStore';
+import type { SqlCondition } from '../store/filter';
+import { collection, type CollectionDef } from '../store/schema';
+import { mayCreate, readScope, updatePolicy, type Viewer } from './access';
+import { prepareWrite, type PreparedWrite } from './writes';
+
+export type ListRequest = {
+  filter: SqlCondition | undefined;
+  sort: SortTerm[];
+  page: number;
+  perPage: number;
+  expand: string[];
+};
+
+export type ListAnswer = { page: number; perPage: number; totalItems: number; totalPages: number; items: RecordBody[] };
+
+export class RecordService {
+  constructor(
+    readonly store: RecordStore,
+    private readonly files: FileStore,
+  ) {}
+
+  /** Records with the named relations embedded under `expand`; a relation that names no record is left out. */
+  answer(def: CollectionDef, rows: Row[], expand: string[]): RecordBody[] {
+    const records = rows.map((row) => this.store.toRecord(def, row));
+    for (const name of expand) {
+      const field = def.fields.find((f) => f.name === name);
+      if (!field?.target) continue;
+      const target = collection(field.target);
+      const related = this.store.getMany(
+        target,
+        rows.map((row) => String(row[name] ?? '')),
+      );
+      records.forEach((record, index) => {
+        const row = related.get(String(rows[index][name] ?? ''));
+        if (!row) return;
+        const expanded = (record.expand ??= {}) as Record<string, RecordBody>;
+        expanded[name] = this.store.toRecord(target, row);
+      });
+    }
+    return records;
+  }
+
+  private scopeOf(def: CollectionDef, viewer: Viewer): SqlCondition {
+    const scope = readScope(def.name, viewer);
+    if (!scope) throw forbidden();
+    return scope;
+  }
+
+  list(def: CollectionDef, viewer: Viewer, request: ListRequest): ListAnswer {
+    const page = this.store.list(def, { scope: this.scopeOf(def, viewer), ...request });
+    const { rows, ...counts } = page;
+    return { ...counts, items: this.answer(def, rows, request.expand) };
+  }
+
+  /** The stored record the viewer may see, or a 404 answer. */
+  private visibleRow(def: CollectionDef, viewer: Viewer, id: string): Row {
+    const scope = this.scopeOf(def, viewer);
+    const row = isRecordId(id) ? this.store.get(def, id, scope) : undefined;
+    if (!row) throw notFound();
+    return row;
+  }
+
+  view(def: CollectionDef, viewer: Viewer, id: string, expand: string[]): RecordBody {
+    return this.answer(def, [this.visibleRow(def, viewer, id)], expand)[0];
+  }
+
+  create(def: CollectionDef, viewer: Viewer, input: WriteInput, expand: string[]): RecordBody {
+    if (!mayCreate(def.name)) throw forbidden();
+    const editable = new Set(def.fields.map((f) => f.name));
+    const prepared = prepareWrite({ def, current: undefined, input, editable });
+    // The creator is kept as `owner` (social links) or `sender` (contact mails), never answered.
+    const privateValues = Object.fromEntries(def.privateColumns.filter((c) => c === 'owner' || c === 'sender').map((c) => [c, viewer.id]));
+    const id = newId();
+    const row = this.store.transaction(() => {
+      this.checkLinks(def, viewer, undefined, prepared);
+      return this.store.insert(def, this.withUploads(def, id, prepared), { id, privateValues });
+    });
+    return this.answer(def, [row], expand)[0];
+  }
+
+  update(def: CollectionDef, viewer: Viewer, id: string, input: WriteInput, expand: string[]): RecordBody {
+    const current = this.visibleRow(def, viewer, id);
+    const policy = updatePolicy(def.name, viewer, current);
+    if (!policy) throw forbidden();
+    const prepared = prepareWrite({ def, current, input, editable: policy.editable });
+    const newFiles: string[] = [];
+    try {
+      const row = this.store.transaction(() => {
+        this.checkLinks(def, viewer, current, prepared);
+        const values = this.withUploads(def, id, prepared, newFiles);
+        return this.store.update(def, id, values);
+      });
+      this.removeReplacedFiles(def, current, row);
+      return this.answer(def, [row], expand)[0];
+    } catch (error) {
+      for (const name of newFiles) this.files.remove(def.id, id, name);
+      throw error;
+    }
+  }
+
+  /** Stores the new files and answers the values with their names. */
+  private withUploads(def: CollectionDef, id: string, prepared: PreparedWrite, saved: string[] = []): PreparedWrite['values'] {
+    const values = { ...prepared.values };
+    for (const upload of prepared.uploads) {
+      const name = this.files.save(def.id, id, upload.field, upload.type.extension, upload.data);
+      saved.push(name);
+      values[upload.field] = name;
+    }
+    return values;
+  }
+
+  private removeReplacedFiles(def: CollectionDef, before: Row, after: Row): void {
+    for (const field of def.fields) {
+      const old = String(before[field.name] ?? '');
+      if (field.kind === 'file' && old !== '' && old !== after[field.name]) this.files.remove(def.id, before.id, old);
+    }
+  }
+
+  /** Rules that need other records: unique sign-in addresses, and links only to one's own social links. */
+  private checkLinks(def: CollectionDef, viewer: Viewer, current: Row | undefined, prepared: PreparedWrite): void {
+    if (def.name !== 'users') return;
+    const errors: FieldErrors = {};
+    const email = prepared.values.email;
+    if (typeof email === 'string') {
+      const other = this.store.findOne(def, { sql: `"email" = ? COLLATE NOCASE AND "id" <> ?`, params: [email, current?.id ?? ''] });
+      if (other) errors.email = FIELD.notUnique;
+    }
+    const socials = prepared.values.Socials;
+    if (typeof socials === 'string' && socials !== '') {
+      const linked = isRecordId(socials) ? this.store.get(collection('userSocials'), socials) : undefined;
+      if (!linked || linked.owner !== viewer.id) errors.Socials = FIELD.relation;
+    }
+    if (Object.keys(errors).length > 0) throw badRequest(errors);
+  }
+}

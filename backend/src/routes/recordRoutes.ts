@@ -1,0 +1,51 @@
+/** List, view, create and update on /api/collections/{name}/records[/{id}]. */
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { readWriteInput } from '../http/body';
+import { viewerOf, type Context } from '../http/context';
+import { notFound } from '../http/errors';
+import { expandOf, filterOf, pageOf, sortOf, type Query } from '../http/listQuery';
+import { collectionByName, type CollectionDef } from '../store/schema';
+
+type Params = { collection: string; id?: string };
+
+function collectionOf(request: FastifyRequest): CollectionDef {
+  const def = collectionByName((request.params as Params).collection);
+  if (!def) throw notFound();
+  return def;
+}
+
+export function registerRecordRoutes(app: FastifyInstance, context: Context): void {
+  const base = '/api/collections/:collection/records';
+
+  app.get(base, async (request) => {
+    const viewer = await viewerOf(request, context);
+    const def = collectionOf(request);
+    const query = request.query as Query;
+    return context.records.list(def, viewer, {
+      ...pageOf(query),
+      sort: sortOf(query, def),
+      filter: filterOf(query, def),
+      expand: expandOf(query, def),
+    });
+  });
+
+  app.get(`${base}/:id`, async (request) => {
+    const viewer = await viewerOf(request, context);
+    const def = collectionOf(request);
+    return context.records.view(def, viewer, String((request.params as Params).id), expandOf(request.query as Query, def));
+  });
+
+  app.post(base, async (request) => {
+    const viewer = await viewerOf(request, context);
+    const def = collectionOf(request);
+    const input = await readWriteInput(request, context.maxUploadBytes);
+    return context.records.create(def, viewer, input, expandOf(request.query as Query, def));
+  });
+
+  app.patch(`${base}/:id`, async (request) => {
+    const viewer = await viewerOf(request, context);
+    const def = collectionOf(request);
+    const input = await readWriteInput(request, context.maxUploadBytes);
+    return context.records.update(def, viewer, String((request.params as Params).id), input, expandOf(request.query as Query, def));
+  });
+}

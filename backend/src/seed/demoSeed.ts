@@ -1,0 +1,269 @@
+/** The demo data: members and their links, the organization list, professions, meetings, posts, actions. */
+import type { FileStore } from '../files/fileStore';
+import { newId, type FieldValue, type LocalizedText, type RecordStore } from '../store/recordStore';
+import { collection, SOCIAL_FIELDS, type SocialField } from '../store/schema';
+import { atLocalTime, daysFrom, earlierToday } from './dates';
+import {
+  ACTIONS,
+  CITIES,
+  COMPANY_NAMES,
+  JOBS,
+  latinOf,
+  LISTED_MEMBERS,
+  meetingTexts,
+  MEMBER_NAMES,
+  POSTS,
+  PROFESSIONS,
+  STREETS,
+} from './demoContent';
+import { avatarPicture, coverPicture, postPicture } from './pictures';
+import { seededRandom, type Random } from './random';
+
+export type DemoAccounts = { demoEmail: string; passwordHash: string };
+
+/** The fixed sign-in accounts besides the demo member (`DEMO_EMAIL`). */
+export const DEMO_ACCOUNTS = {
+  noSocial: 'nosocial@orva.gr',
+  expired: 'expired@orva.gr',
+  inactive: 'inactive@orva.gr',
+} as const;
+
+type Links = Partial<Record<SocialField, string>>;
+
+type Person = {
+  name: string;
+  email: string;
+  job: LocalizedText;
+  tags: string[];
+  active: boolean;
+  memberSince: string;
+  subscribitionExpiringAt: string;
+  withAvatar: boolean;
+  links?: Links;
+  company?: { name: string; withCover: boolean };
+};
+
+class DemoSeeder {
+  constructor(
+    private readonly store: RecordStore,
+    private readonly files: FileStore,
+    private readonly random: Random,
+    private readonly now: Date,
+  ) {}
+
+  private picture(collectionName: 'users' | 'orva_members' | 'companies' | 'posts', id: string, field: string, data: Buffer): string {
+    return this.files.save(collection(collectionName).id, id, field, 'png', data);
+  }
+
+  private mobile(): string {
+    return `+30 69${this.random.int(0, 9)} ${this.random.int(100, 999)} ${this.random.int(1000, 9999)}`;
+  }
+
+  private landline(): string {
+    return `+30 210 ${this.random.int(100, 999)} ${this.random.int(1000, 9999)}`;
+  }
+
+  socials(owner: string, links: Links): string {
+    const values: Record<string, FieldValue> = {};
+    for (const field of SOCIAL_FIELDS) values[field] = links[field] ?? '';
+    return this.store.insert(collection('userSocials'), values, { privateValues: { owner } }).id;
+  }
+
+  company(name: string, index: number, withCover: boolean): string {
+    const id = newId();
+    const slug = latinOf(name).slice(0, 18);
+    this.store.insert(
+      collection('companies'),
+      {
+        name,
+        cover: withCover ? this.picture('companies', id, 'cover', coverPicture(index)) : '',
+        address: `${this.random.pick(STREETS)} ${this.random.int(1, 120)}, ${this.random.pick(CITIES)}`,
+        phone: this.landline(),
+        email: `info@${slug}.example.org`,
+        url: index % 2 === 0 ? `www.${slug}.example.org` : `https://${slug}.example.org`,
+        description: `${name}: υπηρεσίες με συνέπεια και γνώση.\nΣυνεργαζόμαστε με τα μέλη της ORVA εδώ και χρόνια.\nServices with care and expertise.`,
+      },
+      { id },
+    );
+    return id;
+  }
+
+  member(person: Person, passwordHash: string, index: number): string {
+    const id = newId();
+    const users = collection('users');
+    this.store.insert(
+      users,
+      {
+        name: person.name,
+        email: person.email,
+        phone: this.mobile(),
+        avatar: person.withAvatar ? this.picture('users', id, 'avatar', avatarPicture(index)) : '',
+        job: person.job,
+        tags: person.tags.join(','),
+        active: person.active,
+        memberSince: person.memberSince,
+        subscribitionExpiringAt: person.subscribitionExpiringAt,
+        Socials: person.links ? this.socials(id, person.links) : '',
+        company: person.company ? this.company(person.company.name, index, person.company.withCover) : '',
+      },
+      { id, privateValues: { passwordHash } },
+    );
+    return id;
+  }
+
+  linksFor(handle: string): Links {
+    const all: Links = {
+      Facebook: `https://www.facebook.com/${handle}`,
+      Instagram: `instagram.com/${handle}`,
+      Linkedin: `https://www.linkedin.com/in/${handle}`,
+      X_formerly_Twitter: `https://x.com/${handle}`,
+      TikTok: `https://www.tiktok.com/@${handle}`,
+      WhatsApp: `https://wa.me/3069${this.random.int(10000000, 99999999)}`,
+      Gmail: `mailto:${handle}@gmail.com`,
+      YouTube: `https://www.youtube.com/@${handle}`,
+    };
+    const chosen = this.random.some(SOCIAL_FIELDS, 2, 5);
+    return Object.fromEntries(chosen.map((field) => [field, all[field]]));
+  }
+
+  pastDate(minDays: number, maxDays: number): string {
+    return daysFrom(this.now, -this.random.int(minDays, maxDays));
+  }
+
+  futureDate(minDays: number, maxDays: number): string {
+    return daysFrom(this.now, this.random.int(minDays, maxDays));
+  }
+
+  run(accounts: DemoAccounts): void {
+    for (const title of PROFESSIONS) this.store.insert(collection('tags'), { title });
+    this.members(accounts);
+    this.listedMembers();
+    this.meetings();
+    this.posts();
+    for (const action of ACTIONS) this.store.insert(collection('actions'), action);
+  }
+
+  private members({ demoEmail, passwordHash }: DemoAccounts): void {
+    const yearAhead = daysFrom(this.now, 365);
+    const named: Person[] = [
+      {
+        name: 'Γιώργος Παπαδόπουλος',
+        email: demoEmail,
+        job: { en: 'Business Consultant', el: 'Σύμβουλος Επιχειρήσεων' },
+        tags: ['Σύμβουλος Επιχειρήσεων', 'Οικονομολόγος', 'Project Manager', 'Digital Marketing'],
+        active: true,
+        memberSince: daysFrom(this.now, -3 * 365),
+        subscribitionExpiringAt: yearAhead,
+        withAvatar: true,
+        links: {
+          Facebook: 'https://www.facebook.com/orva.demo',
+          Instagram: 'instagram.com/orva.demo',
+          Linkedin: 'https://www.linkedin.com/in/orva-demo',
+          X_formerly_Twitter: 'https://x.com/orva_demo',
+          TikTok: 'https://www.tiktok.com/@orva.demo',
+          YouTube: 'https://www.youtube.com/@orva-demo',
+        },
+        company: { name: 'Παπαδόπουλος & Συνεργάτες', withCover: true },
+      },
+      {
+        name: 'Ελένη Γεωργίου',
+        email: DEMO_ACCOUNTS.noSocial,
+        job: { en: 'Architect', el: 'Αρχιτέκτονας' },
+        tags: ['Αρχιτέκτονας', 'UX Designer'],
+        active: true,
+        memberSince: daysFrom(this.now, -400),
+        subscribitionExpiringAt: yearAhead,
+        withAvatar: true,
+      },
+      {
+        name: 'Νίκος Αλεξίου',
+        email: DEMO_ACCOUNTS.expired,
+        job: { en: 'Civil Engineer', el: 'Πολιτικός Μηχανικός' },
+        tags: ['Πολιτικός Μηχανικός'],
+        active: true,
+        memberSince: daysFrom(this.now, -5 * 365),
+        subscribitionExpiringAt: daysFrom(this.now, -30),
+        withAvatar: true,
+      },
+      {
+        name: 'Κατερίνα Μαυρίδου',
+        email: DEMO_ACCOUNTS.inactive,
+        job: { en: 'Pharmacist', el: 'Φαρμακοποιός' },
+        tags: ['Φαρμακοποιός'],
+        active: false,
+        memberSince: daysFrom(this.now, -2 * 365),
+        subscribitionExpiringAt: daysFrom(this.now, 200),
+        withAvatar: true,
+      },
+    ];
+    const others: Person[] = MEMBER_NAMES.map((name, i) => {
+      const [first, ...rest] = name.split(' ');
+      const handle = `${latinOf(first)}.${latinOf(rest.join(''))}`;
+      const companyName = i % 3 === 0 ? COMPANY_NAMES[(i / 3) % COMPANY_NAMES.length] : undefined;
+      return {
+        name,
+        email: `${handle}@example.org`,
+        job: JOBS[i % JOBS.length],
+        tags: this.random.some(PROFESSIONS, 1, 3),
+        active: true,
+        memberSince: this.pastDate(30, 10 * 365),
+        subscribitionExpiringAt: this.futureDate(20, 700),
+        withAvatar: i % 6 !== 5,
+        links: i % 2 === 0 ? this.linksFor(handle.replace('.', '')) : undefined,
+        company: companyName ? { name: companyName, withCover: i % 2 === 0 } : undefined,
+      };
+    });
+    [...named, ...others].forEach((person, index) => this.member(person, passwordHash, index));
+  }
+
+  private listedMembers(): void {
+    LISTED_MEMBERS.forEach((listed, index) => {
+      const id = newId();
+      const [first, ...rest] = listed.name.split(' ');
+      const handle = `${latinOf(first)}.${latinOf(rest.join(''))}`;
+      this.store.insert(
+        collection('orva_members'),
+        {
+          name: listed.name,
+          avatar: index % 4 === 3 ? '' : this.picture('orva_members', id, 'avatar', avatarPicture(index + 20)),
+          job: listed.job,
+          email: `${handle}@example.org`,
+          phone: this.mobile(),
+          tags: this.random.some(PROFESSIONS, 1, 2).join(','),
+          description: listed.description,
+          Socials: index < 4 ? this.socials('', this.linksFor(handle.replace('.', ''))) : '',
+          company: index < 3 ? this.company(`${listed.name.split(' ')[1]} Consulting`, index + 7, true) : '',
+        },
+        { id },
+      );
+    });
+  }
+
+  private meetings(): void {
+    const meetings = collection('meetings');
+    const add = (date: string, type: string, index: number) =>
+      this.store.insert(meetings, {
+        date,
+        type,
+        url: type === 'online' ? `https://meet.example.org/orva-${index + 1}` : '',
+        ...meetingTexts(index),
+      });
+    for (let i = 1; i <= 12; i += 1) add(atLocalTime(this.now, -14 * i, 19), i % 2 === 0 ? 'online' : 'physical', i);
+    add(earlierToday(this.now), 'physical', 0);
+    add(atLocalTime(this.now, 7, 19), 'physical', 13);
+    add(atLocalTime(this.now, 21, 19, 30), 'online', 14);
+  }
+
+  private posts(): void {
+    const posts = collection('posts');
+    POSTS.forEach((post, index) => {
+      const id = newId();
+      const image = index === 8 ? '' : this.picture('posts', id, 'image', postPicture(index));
+      this.store.insert(posts, { ...post, image }, { id, created: daysFrom(this.now, -index * 5) });
+    });
+  }
+}
+
+export function seedDemo(store: RecordStore, files: FileStore, accounts: DemoAccounts, now = new Date()): void {
+  new DemoSeeder(store, files, seededRandom(2026), now).run(accounts);
+}

@@ -1,0 +1,92 @@
+/** Builds the stand-in service: storage, routes, error answers. `main.ts` starts it; tests build it in-process. */
+import { join } from 'node:path';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { createTokenService, tokenSecretFor } from './auth/tokens';
+import { FileStore } from './files/fileStore';
+import type { Context, Log } from './http/context';
+import { ApiError, type ErrorBody } from './http/errors';
+import { RecordService } from './records/service';
+import { registerAuthRoutes } from './routes/authRoutes';
+import { registerDevPushRoutes } from './routes/devPushRoutes';
+import { registerFileRoutes } from './routes/fileRoutes';
+import { registerRecordRoutes } from './routes/recordRoutes';
+import { registerWebRoutes } from './routes/webRoutes';
+import { seedOnFirstStart } from './seed/seed';
+import { DEFAULTS, type SeedChoice } from './settings';
+import { openDatabase } from './store/database';
+import { RecordStore } from './store/recordStore';
+
+export type ServerOptions = {
+  dataDir: string;
+  seed?: SeedChoice;
+  webDir?: string;
+  demoEmail?: string;
+  demoPassword?: string;
+  tokenSecret?: string;
+  tokenTtlSeconds?: number;
+  maxUploadBytes?: number;
+  devPush?: boolean;
+  /** Where the service's own log lines go; the console by default. */
+  log?: Log;
+};
+
+const JSON_BODY_LIMIT = 1024 * 1024;
+
+function errorAnswer(error: FastifyError | ApiError, log: Log): { status: number; body: ErrorBody } {
+  if (error instanceof ApiError) return { status: error.status, body: error.body };
+  const status = typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+  if (status === 500) log(`Request failed: ${error.message}`);
+  return { status, body: new ApiError(status).body };
+}
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const log: Log = options.log ?? ((line) => console.log(line));
+  const maxUploadBytes = options.maxUploadBytes ?? DEFAULTS.maxUploadBytes;
+  const db = openDatabase(options.dataDir);
+  const store = new RecordStore(db);
+  const files = new FileStore(join(options.dataDir, 'storage'));
+  await seedOnFirstStart(store, files, {
+    seed: options.seed ?? { kind: 'demo' },
+    demoEmail: options.demoEmail ?? DEFAULTS.demoEmail,
+    demoPassword: options.demoPassword ?? DEFAULTS.demoPassword,
+  });
+  const context: Context = {
+    store,
+    records: new RecordService(store, files),
+    files,
+    tokens: createTokenService(tokenSecretFor(options.dataDir, options.tokenSecret), options.tokenTtlSeconds ?? DEFAULTS.tokenTtlSeconds),
+    log,
+    maxUploadBytes,
+  };
+
+  const app = Fastify({ logger: false, bodyLimit: JSON_BODY_LIMIT, forceCloseConnections: true, routerOptions: { maxParamLength: 200 } });
+
+  // An empty JSON body counts as no body (clients send one with POSTs that carry nothing).
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) =>
+    body === '' ? done(null, undefined) : parseJson(request, String(body), done),
+  );
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
+    done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
+  await app.register(multipart, {
+    limits: { fileSize: maxUploadBytes, files: 4, fields: 40, parts: 44, fieldSize: 64 * 1024 },
+  });
+
+  app.setErrorHandler((error: FastifyError | ApiError, _request, reply) => {
+    const { status, body } = errorAnswer(error, log);
+    return reply.code(status).send(body);
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send(new ApiError(404).body));
+  app.addHook('onClose', async () => db.close());
+
+  app.get('/api/health', async () => ({ code: 200, message: 'API is healthy.', data: {} }));
+  registerAuthRoutes(app, context);
+  registerRecordRoutes(app, context);
+  registerFileRoutes(app, context);
+  if (options.devPush ?? true) registerDevPushRoutes(app);
+  if (options.webDir) registerWebRoutes(app, options.webDir);
+  return app;
+}

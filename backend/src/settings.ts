@@ -1,0 +1,71 @@
+import { resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+
+/** Root of the repository: backend/src/ is two levels below it. */
+export const REPO_ROOT = resolve(__dirname, '..', '..');
+
+export type SeedChoice = { kind: 'demo' } | { kind: 'none' } | { kind: 'bench'; members: number };
+
+export type Settings = {
+  port: number;
+  host: string;
+  dataDir: string;
+  seed: SeedChoice;
+  webDir: string | undefined;
+  demoEmail: string;
+  demoPassword: string;
+  tokenSecret: string | undefined;
+  tokenTtlSeconds: number;
+  maxUploadBytes: number;
+  devPush: boolean;
+};
+
+export const DEFAULTS = {
+  port: 8090,
+  host: '127.0.0.1',
+  demoEmail: 'demo@orva.gr',
+  demoPassword: 'orva-demo-2026',
+  tokenTtlSeconds: 7 * 24 * 60 * 60,
+  maxUploadBytes: 5 * 1024 * 1024,
+} as const;
+
+type Env = Record<string, string | undefined>;
+
+function wholeNumber(env: Env, name: string, fallback: number, min: number): number {
+  const text = env[name];
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < min) throw new Error(`${name} must be a whole number of at least ${min}.`);
+  return value;
+}
+
+export function parseSeed(text: string | undefined): SeedChoice {
+  if (text === undefined || text === '' || text === 'demo') return { kind: 'demo' };
+  if (text === 'none') return { kind: 'none' };
+  const bench = /^bench:(\d+)$/.exec(text);
+  if (bench) return { kind: 'bench', members: Number(bench[1]) };
+  throw new Error('SEED must be "demo", "none" or "bench:<number of generated members>".');
+}
+
+/** The web export to serve: WEB_DIR when set, else dist/ at the repository root when it exists. */
+function webDirOf(env: Env): string | undefined {
+  if (env.WEB_DIR) return resolve(env.WEB_DIR);
+  const dist = resolve(REPO_ROOT, 'dist');
+  return existsSync(resolve(dist, 'index.html')) ? dist : undefined;
+}
+
+export function settingsFromEnv(env: Env = process.env): Settings {
+  return {
+    port: wholeNumber(env, 'PORT', DEFAULTS.port, 0),
+    host: env.HOST || DEFAULTS.host,
+    dataDir: resolve(env.DATA_DIR || resolve(REPO_ROOT, 'data')),
+    seed: parseSeed(env.SEED),
+    webDir: webDirOf(env),
+    demoEmail: env.DEMO_EMAIL || DEFAULTS.demoEmail,
+    demoPassword: env.DEMO_PASSWORD || DEFAULTS.demoPassword,
+    tokenSecret: env.TOKEN_SECRET || undefined,
+    tokenTtlSeconds: wholeNumber(env, 'TOKEN_TTL_SECONDS', DEFAULTS.tokenTtlSeconds, 1),
+    maxUploadBytes: wholeNumber(env, 'MAX_UPLOAD_BYTES', DEFAULTS.maxUploadBytes, 1),
+    devPush: env.DEV_PUSH === undefined ? env.NODE_ENV !== 'production' : env.DEV_PUSH !== '0',
+  };
+}

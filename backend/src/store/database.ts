@@ -1,0 +1,51 @@
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { COLLECTIONS, FOLDED_KINDS, foldColumn, hasSortKey, sortColumn, type CollectionDef } from './schema';
+
+export type Db = Database.Database;
+
+export const quoteName = (name: string) => `"${name.replace(/"/g, '""')}"`;
+
+function columnsOf(def: CollectionDef): string[] {
+  const columns = [`"id" TEXT PRIMARY KEY`, `"created" TEXT NOT NULL`, `"updated" TEXT NOT NULL`];
+  for (const field of def.fields) {
+    columns.push(field.kind === 'bool' ? `${quoteName(field.name)} INTEGER NOT NULL DEFAULT 0` : `${quoteName(field.name)} TEXT NOT NULL DEFAULT ''`);
+    if (FOLDED_KINDS.has(field.kind)) columns.push(`${quoteName(foldColumn(field.name))} TEXT NOT NULL DEFAULT ''`);
+    if (hasSortKey(field)) columns.push(`${quoteName(sortColumn(field.name))} TEXT NOT NULL DEFAULT ''`);
+  }
+  for (const column of def.privateColumns) columns.push(`${quoteName(column)} TEXT NOT NULL DEFAULT ''`);
+  return columns;
+}
+
+const INDEXES = [
+  `CREATE UNIQUE INDEX IF NOT EXISTS users_email ON users ("email" COLLATE NOCASE)`,
+  `CREATE INDEX IF NOT EXISTS users_name ON users ("name__sort", "name", "id")`,
+  `CREATE INDEX IF NOT EXISTS orva_members_name ON orva_members ("name__sort", "name", "id")`,
+  `CREATE INDEX IF NOT EXISTS meetings_date ON meetings ("date")`,
+  `CREATE INDEX IF NOT EXISTS posts_created ON posts ("created")`,
+  `CREATE INDEX IF NOT EXISTS tags_title ON tags ("title__sort", "title", "id")`,
+];
+
+/** Opens (and on first use creates) the database in the data folder. */
+export function openDatabase(dataDir: string): Db {
+  mkdirSync(dataDir, { recursive: true });
+  const db = new Database(join(dataDir, 'orva.db'));
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.exec(`CREATE TABLE IF NOT EXISTS meta ("key" TEXT PRIMARY KEY, "value" TEXT NOT NULL)`);
+  for (const def of COLLECTIONS.values()) {
+    db.exec(`CREATE TABLE IF NOT EXISTS ${quoteName(def.name)} (${columnsOf(def).join(', ')})`);
+  }
+  for (const statement of INDEXES) db.exec(statement);
+  return db;
+}
+
+export function readMeta(db: Db, key: string): string | undefined {
+  const row = db.prepare(`SELECT "value" FROM meta WHERE "key" = ?`).get(key) as { value: string } | undefined;
+  return row?.value;
+}
+
+export function writeMeta(db: Db, key: string, value: string): void {
+  db.prepare(`INSERT INTO meta ("key", "value") VALUES (?, ?) ON CONFLICT("key") DO UPDATE SET "value" = excluded."value"`).run(key, value);
+}
