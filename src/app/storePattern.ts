@@ -28,6 +28,17 @@ export function appendPage<T>(held: ListPage<T> | null | undefined, page: ListPa
   return { ...page, items: [...(held?.items ?? []), ...page.items] };
 }
 
+/** Page append as a store operation: the field takes the appended page and loading ends, in one change. */
+export function appendPageTo<S extends LoadingFields>(
+  set: SetState<S>,
+  get: () => S,
+  field: keyof S,
+  page: ListPage<unknown>,
+): void {
+  const held = get()[field] as ListPage<unknown> | null | undefined;
+  set({ [field]: appendPage(held, page), isLoading: false } as Partial<S>);
+}
+
 /** True when `page` is the page that follows the held one (page 1 when nothing is held). */
 export function isNextPage<T>(held: ListPage<T> | null | undefined, page: ListPage<T>): boolean {
   return page.page === (held?.page ?? 0) + 1;

@@ -1,0 +1,50 @@
+import { isValidEmail, removeProperties, transformTOTranslate } from './validators';
+
+describe('isValidEmail', () => {
+  it.each([
+    ['member@orva.gr', true],
+    ['First.Last@Mail.Example.COM', true],
+    ['a@b.c', true],
+    ['member.orva.gr', false],
+    ['member@@orva.gr', false],
+    ['me@mber@orva.gr', false],
+    ['member@orva', false],
+    ['member@.orva', false],
+    ['member@orva.', false],
+    ['mem ber@orva.gr', false],
+    [' member@orva.gr', false],
+    ['member@orva.gr ', false],
+    ['@orva.gr', false],
+    ['', false],
+  ])('%j → %s', (text, expected) => {
+    expect(isValidEmail(text)).toBe(expected);
+  });
+});
+
+describe('transformTOTranslate', () => {
+  it.each([
+    ['Failed to authenticate.', 'FAILED_TO_AUTHENTICATE'],
+    ['Something went wrong while processing your request.', 'SOMETHING_WENT_WRONG_WHILE_PROCESSING_YOUR_REQUEST'],
+    ['User expired.', 'USER_EXPIRED'],
+    ['Value 1.5 is too big.', 'VALUE_15_IS_TOO_BIG.'],
+    ['Tab\tstays', 'TAB\tSTAYS'],
+    ['', ''],
+  ])('%j → %j', (message, key) => {
+    expect(transformTOTranslate(message)).toBe(key);
+  });
+
+  it('gives nothing for nothing', () => {
+    expect(transformTOTranslate(undefined)).toBeUndefined();
+    expect(transformTOTranslate(null)).toBeUndefined();
+  });
+});
+
+describe('removeProperties', () => {
+  it('copies the record without the named members and leaves the record as it was', () => {
+    const record = { id: 'r1', collectionId: 'c1', created: 'x', updated: 'y', Facebook: 'fb', YouTube: '' };
+    const kept = removeProperties(record, ['collectionId', 'created', 'id', 'updated', 'collectionName']);
+    expect(kept).toEqual({ Facebook: 'fb', YouTube: '' });
+    expect(Object.keys(kept)).toEqual(['Facebook', 'YouTube']);
+    expect(record).toEqual({ id: 'r1', collectionId: 'c1', created: 'x', updated: 'y', Facebook: 'fb', YouTube: '' });
+  });
+});

@@ -1,0 +1,271 @@
+/** @jest-environment node */
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { BackendClient } from '../api/backendClient';
+import { retrieveData, storeData } from '../api/localStore';
+import type { UserRecord } from '../api/records';
+import { FAILURE_TEXT } from '../api/result';
+import { setSession } from '../api/session';
+import { startBackend } from '../testing/backend';
+import type { RunningBackend } from '../testing/backend';
+import { memberToken, setMemberText } from '../testing/backendData';
+import { closedPortUrl, startHttpServer, startRecordingProxy } from '../testing/httpServers';
+import type { LocalServer, RecordedRequest } from '../testing/httpServers';
+import { epochSeconds, makeToken } from '../testing/tokens';
+import { AuthProvider, authReducer, initialAuthState, useAuth } from './AuthProvider';
+import type { AuthAction, AuthState } from './AuthProvider';
+
+const DEMO = { email: 'demo@orva.gr', password: 'orva-demo-2026' };
+const common = BackendClient.defaults.headers.common;
+
+let backend: RunningBackend;
+let proxy: LocalServer & { requests: RecordedRequest[] };
+let log: jest.SpyInstance;
+
+beforeAll(async () => {
+  backend = await startBackend();
+  proxy = await startRecordingProxy(backend.url);
+}, 60_000);
+
+afterAll(async () => {
+  await Promise.all([proxy?.stop(), backend?.stop()]);
+});
+
+beforeEach(async () => {
+  BackendClient.defaults.baseURL = `${proxy.url}/api/`;
+  setSession(null);
+  await Promise.resolve();
+  proxy.requests.length = 0;
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => log.mockRestore());
+
+/** Renders the provider with a stored token (or none) and waits for the restore to end. */
+async function restoreWith(token?: unknown) {
+  if (token !== undefined) await storeData('accessToken', token);
+  const hook = renderHook(() => useAuth(), { wrapper: AuthProvider });
+  await waitFor(() => expect(hook.result.current.isInitialized).toBe(true), { timeout: 5000 });
+  return hook;
+}
+
+function sentPaths(): string[] {
+  return proxy.requests.map((request) => `${request.method} ${request.url}`);
+}
+
+describe('authReducer', () => {
+  const user = { id: 'u1', name: 'Member' } as UserRecord;
+  const signedIn: AuthState = { isInitialized: true, isAuthenticated: true, isLoading: true, user, token: 't1' };
+
+  it.each<[string, AuthState, AuthAction, AuthState]>([
+    [
+      'INITIAL replaces the whole state',
+      { ...signedIn, isInitialized: false },
+      { type: 'INITIAL', payload: { isAuthenticated: false, user: undefined, token: undefined } },
+      { isInitialized: true, isAuthenticated: false, isLoading: false, user: undefined, token: undefined },
+    ],
+    [
+      'LOGIN keeps isInitialized',
+      initialAuthState,
+      { type: 'LOGIN', payload: { user, token: 't2' } },
+      { isInitialized: false, isAuthenticated: true, isLoading: false, user, token: 't2' },
+    ],
+    [
+      'REGISTER keeps the token',
+      { ...initialAuthState, token: 't0', isLoading: true },
+      { type: 'REGISTER', payload: { user } },
+      { isInitialized: false, isAuthenticated: true, isLoading: false, user, token: 't0' },
+    ],
+    [
+      'LOGOUT initializes and clears the member',
+      { ...signedIn, isInitialized: false },
+      { type: 'LOGOUT' },
+      { isInitialized: true, isAuthenticated: false, isLoading: false, user: undefined, token: undefined },
+    ],
+  ])('%s', (_case, state, action, expected) => {
+    expect(authReducer(state, action)).toEqual(expected);
+  });
+
+  it('leaves the state as it is for any other type', () => {
+    expect(authReducer(signedIn, { type: 'SOMETHING' } as unknown as AuthAction)).toBe(signedIn);
+  });
+});
+
+describe('useAuth', () => {
+  it('outside AuthProvider raises an error', () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => renderHook(() => useAuth())).toThrow('Auth context must be used inside AuthProvider');
+    quiet.mockRestore();
+  });
+});
+
+describe('session restore', () => {
+  it('without a stored token ends signed out and sends nothing', async () => {
+    const { result } = await restoreWith();
+    expect(result.current).toMatchObject({ isInitialized: true, isAuthenticated: false, user: undefined, token: undefined, method: 'jwt' });
+    expect(proxy.requests).toHaveLength(0);
+  });
+
+  it('with an expired token ends signed out, sends nothing and keeps the token', async () => {
+    const expired = makeToken({ exp: epochSeconds(-60) });
+    const { result } = await restoreWith(expired);
+    expect(result.current.isAuthenticated).toBe(false);
+    expect(proxy.requests).toHaveLength(0);
+    await expect(retrieveData('accessToken')).resolves.toBe(expired);
+  });
+
+  it('with a stored value that is not a token ends signed out after one "error" log entry', async () => {
+    const { result } = await restoreWith(42);
+    expect(result.current.isAuthenticated).toBe(false);
+    expect(log.mock.calls.filter(([label]) => label === 'error')).toHaveLength(1);
+    expect(proxy.requests).toHaveLength(0);
+  });
+
+  it('with a valid token signs in with the refreshed member and keeps the stored token', async () => {
+    const token = memberToken(backend, DEMO.email);
+    const { result } = await restoreWith(token);
+    expect(result.current).toMatchObject({ isInitialized: true, isAuthenticated: true, isLoading: false, token });
+    expect(result.current.user?.email).toBe(DEMO.email);
+    expect(result.current.user?.expand?.company).toBeDefined();
+    expect(sentPaths()).toEqual(['POST /api/collections/users/auth-refresh?expand=Socials,company,tags']);
+    expect(proxy.requests[0].headers.authorization).toBe(`Bearer ${token}`);
+    await expect(retrieveData('accessToken')).resolves.toBe(token);
+    expect(common.Authorization).toBe(`Bearer ${token}`);
+  });
+
+  it('with a valid token while offline ends signed out and removes the token', async () => {
+    BackendClient.defaults.baseURL = `${await closedPortUrl()}/api/`;
+    const { result } = await restoreWith(memberToken(backend, DEMO.email));
+    expect(result.current.isAuthenticated).toBe(false);
+    await expect(retrieveData('accessToken')).resolves.toBeUndefined();
+    expect(common.Authorization).toBeUndefined();
+  });
+
+  it('over a connection that never answers ends signed out after the time-out', async () => {
+    const stalled = await startHttpServer(() => undefined);
+    BackendClient.defaults.baseURL = `${stalled.url}/api/`;
+    BackendClient.defaults.timeout = 300;
+    try {
+      const { result } = await restoreWith(memberToken(backend, DEMO.email));
+      expect(result.current.isAuthenticated).toBe(false);
+      await expect(retrieveData('accessToken')).resolves.toBeUndefined();
+    } finally {
+      BackendClient.defaults.timeout = 30_000;
+      await stalled.stop();
+    }
+  });
+
+  it('with an ended subscription logs it, signs out through "/logout" without the bearer header', async () => {
+    const token = memberToken(backend, 'expired@orva.gr');
+    const { result } = await restoreWith(token);
+    expect(result.current).toMatchObject({ isInitialized: true, isAuthenticated: false, user: undefined, token: undefined });
+    expect(log).toHaveBeenCalledWith('Subscription has expired.');
+    expect(sentPaths()).toEqual(['POST /api/collections/users/auth-refresh?expand=Socials,company,tags', 'GET /api/logout']);
+    expect(proxy.requests[1].headers.authorization).toBeUndefined();
+    await expect(retrieveData('accessToken')).resolves.toBeUndefined();
+    expect(JSON.stringify(log.mock.calls)).not.toContain(token);
+  });
+
+  it.each([
+    ['an empty subscription end', true, ''],
+    ['an end with a blank between date and time, in the past', false, '2020-01-01 10:00:00.000Z'],
+    ['an end with a blank between date and time, ahead', true, '2099-01-01 10:00:00.000Z'],
+    ['an unreadable end', true, 'soon'],
+  ])('with %s: signed in = %s', async (_case, signedIn, end) => {
+    setMemberText(backend, 'nosocial@orva.gr', 'subscribitionExpiringAt', end);
+    const { result } = await restoreWith(memberToken(backend, 'nosocial@orva.gr'));
+    expect(result.current.isAuthenticated).toBe(signedIn);
+    if (signedIn) expect(result.current.user?.subscribitionExpiringAt).toBe(end);
+  });
+});
+
+describe('operations', () => {
+  it('login with the right password signs in and installs the session', async () => {
+    const { result } = await restoreWith();
+    let answer: unknown;
+    await act(async () => {
+      answer = await result.current.login(DEMO.email, DEMO.password);
+    });
+    expect(answer).toMatchObject({ status: 200 });
+    const { token } = result.current;
+    expect(result.current).toMatchObject({ isInitialized: true, isAuthenticated: true, isLoading: false });
+    expect(result.current.user?.email).toBe(DEMO.email);
+    expect(token).toEqual(expect.any(String));
+    expect(common.Authorization).toBe(`Bearer ${token}`);
+    await expect(retrieveData('accessToken')).resolves.toBe(token);
+    expect(sentPaths()).toEqual(['POST /api/collections/users/auth-with-password?expand=Socials,company,tags']);
+  });
+
+  it('login with a wrong password hands over the error body and changes nothing', async () => {
+    const { result } = await restoreWith();
+    const before = result.current;
+    let answer: unknown;
+    await act(async () => {
+      answer = await result.current.login(DEMO.email, 'wrong');
+    });
+    expect(answer).toMatchObject({ message: 'Failed to authenticate.' });
+    expect(result.current).toBe(before);
+    await expect(retrieveData('accessToken')).resolves.toBeUndefined();
+  });
+
+  it('getUserProfile replaces the member and keeps token and isInitialized; a failure keeps the member', async () => {
+    const { result } = await restoreWith();
+    await act(async () => {
+      await result.current.login(DEMO.email, DEMO.password);
+    });
+    const { token, user } = result.current;
+    await BackendClient.patch(`/collections/users/records/${user?.id}`, { phone: '+30 210 555 0101' }, {
+      headers: { 'Content-Type': 'multipart/form-data' },
+    });
+    await act(() => result.current.getUserProfile());
+    expect(result.current.user?.phone).toBe('+30 210 555 0101');
+    expect(result.current).toMatchObject({ token, isInitialized: true, isAuthenticated: true });
+
+    const refreshed = result.current.user;
+    BackendClient.defaults.baseURL = `${await closedPortUrl()}/api/`;
+    await act(() => result.current.getUserProfile());
+    expect(result.current.user).toBe(refreshed);
+  });
+
+  it('forgot raises isLoading while its request runs and lowers it after a failure', async () => {
+    const stalled = await startHttpServer(() => undefined);
+    const { result } = await restoreWith();
+    BackendClient.defaults.baseURL = `${stalled.url}/api/`;
+    BackendClient.defaults.timeout = 300;
+    try {
+      let answer: Promise<unknown> = Promise.resolve();
+      act(() => {
+        answer = result.current.forgot({ email: DEMO.email });
+      });
+      expect(result.current.isLoading).toBe(true);
+      await act(async () => {
+        await expect(answer).resolves.toBe(FAILURE_TEXT);
+      });
+      expect(result.current.isLoading).toBe(false);
+    } finally {
+      BackendClient.defaults.timeout = 30_000;
+      await stalled.stop();
+    }
+  });
+
+  it('forgot hands over the 204 of an accepted request', async () => {
+    const { result } = await restoreWith();
+    let answer: unknown;
+    await act(async () => {
+      answer = await result.current.forgot({ email: DEMO.email });
+    });
+    expect(answer).toMatchObject({ status: 204 });
+    expect(result.current.isLoading).toBe(false);
+    expect(proxy.requests.at(-1)?.url).toBe('/api/collections/users/request-password-reset');
+  });
+
+  it('logout clears the session before "/logout" and ends signed out', async () => {
+    const { result } = await restoreWith(memberToken(backend, DEMO.email));
+    expect(result.current.isAuthenticated).toBe(true);
+    await act(() => result.current.logout());
+    expect(result.current).toMatchObject({ isInitialized: true, isAuthenticated: false, user: undefined, token: undefined });
+    expect(proxy.requests.at(-1)).toMatchObject({ method: 'GET', url: '/api/logout' });
+    expect(proxy.requests.at(-1)?.headers.authorization).toBeUndefined();
+    await expect(retrieveData('accessToken')).resolves.toBeUndefined();
+  });
+});
