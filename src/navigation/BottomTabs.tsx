@@ -1,0 +1,34 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarProps, BottomTabHeaderProps } from '@react-navigation/bottom-tabs';
+
+import { useAppTheme } from '../app/theme';
+import { ActionScreen } from '../content/ActionScreen';
+import { ContactScreen } from '../content/ContactScreen';
+import { HomeScreen } from '../content/HomeScreen';
+import { MeetScreen } from '../content/MeetScreen';
+import { SearchScreen } from '../members/SearchScreen';
+import { CustomTabBar } from './CustomTabBar';
+import type { TabParamList } from './routes';
+import { ScreenHeader } from './ScreenHeader';
+
+const Tabs = createBottomTabNavigator<TabParamList>();
+
+const renderTabBar = (props: BottomTabBarProps) => <CustomTabBar {...props} />;
+const renderHeader = ({ route }: BottomTabHeaderProps) => <ScreenHeader route={route} canGoBack={false} />;
+
+/** The five tabs of the home route, under the floating tab bar. */
+export function BottomTabs() {
+  const { colors } = useAppTheme();
+  return (
+    <Tabs.Navigator
+      tabBar={renderTabBar}
+      screenOptions={{ header: renderHeader, sceneStyle: { backgroundColor: colors.background } }}
+    >
+      <Tabs.Screen name="HomeTab" component={HomeScreen} />
+      <Tabs.Screen name="MeetTab" component={MeetScreen} />
+      <Tabs.Screen name="SearchTab" component={SearchScreen} />
+      <Tabs.Screen name="ActionsTab" component={ActionScreen} />
+      <Tabs.Screen name="ContactTab" component={ContactScreen} />
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,92 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { config } from '../app/config';
+import { LogoGraphic } from '../app/LogoGraphic';
+import { useAppTheme } from '../app/theme';
+import { useAuth } from '../auth/AuthProvider';
+import { LanguageSelect } from '../localization/LanguageSelect';
+import { useLocalization } from '../localization/LocalizationProvider';
+import { openUrl } from '../platform/openUrl';
+import { Regular } from '../ui';
+import { DROP_SHADOW } from './dropShadow';
+
+const makerLogo = require('../../assets/navigation/halvory.gif');
+
+const APP_VERSION = 'v1.0.5';
+
+type MenuItem = { label: string; color?: string; onPress: () => void };
+
+/** The drawer's menu: edit profile, terms, privacy, sign-out, language, and the maker's credit. */
+export function DrawerContent({ navigation }: DrawerContentComponentProps) {
+  const { logout } = useAuth();
+  const { translations } = useLocalization();
+  const { colors } = useAppTheme();
+  const { top } = useSafeAreaInsets();
+
+  const openPrivacyPolicy = () => void openUrl(config.privacyPolicyUrl);
+  const items: MenuItem[] = [
+    { label: translations.DRAWER.ACCOUNT, onPress: () => navigation.navigate('Drawer', { screen: 'MyProfile' }) },
+    { label: translations.DRAWER.TERMS, onPress: openPrivacyPolicy },
+    { label: translations.DRAWER.PRIVACY, onPress: openPrivacyPolicy },
+    { label: translations.DRAWER.LOGOUT, color: colors.error, onPress: () => void logout() },
+  ];
+
+  return (
+    <View style={[styles.drawer, { backgroundColor: colors.background, paddingTop: top }]}>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <View style={styles.logoRow}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close menu"
+            hitSlop={20}
+            onPress={() => navigation.closeDrawer()}
+            style={[styles.logoTile, { backgroundColor: colors.background }]}
+          >
+            <LogoGraphic width={50} />
+          </Pressable>
+        </View>
+        <View style={styles.menu}>
+          {items.map(({ label, color, onPress }) => (
+            <Pressable key={label} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+              <Regular style={[styles.itemText, color !== undefined && { color }]}>{label}</Regular>
+            </Pressable>
+          ))}
+          <LanguageSelect />
+        </View>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={`Powered By halvory ${APP_VERSION}`}
+          onPress={() => void openUrl(config.makerSiteUrl)}
+          style={styles.credit}
+        >
+          <Regular style={styles.creditText}>Powered By</Regular>
+          <Image source={makerLogo} style={styles.makerLogo} resizeMode="contain" />
+          <Regular style={[styles.creditText, styles.version]}>{APP_VERSION}</Regular>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, paddingHorizontal: 10, paddingBottom: 10 },
+  content: { flexGrow: 1 },
+  logoRow: { flexDirection: 'row', padding: 20 },
+  logoTile: { borderRadius: 12, ...DROP_SHADOW },
+  menu: { flex: 1, marginTop: 30, marginBottom: 15, gap: 15 },
+  itemText: { fontSize: 16 },
+  credit: {
+    alignSelf: 'center',
+    marginTop: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    borderRadius: 10,
+    backgroundColor: '#fff',
+  },
+  creditText: { color: '#000', fontSize: 10 },
+  makerLogo: { width: 100, height: 25 },
+  version: { marginLeft: 5 },
+});

@@ -1,0 +1,45 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import type { StackHeaderProps } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '../app/theme';
+import { PostDetailsScreen } from '../content/PostDetailsScreen';
+import { UserProfileScreen } from '../members/UserProfileScreen';
+import { MyProfile } from '../profile/MyProfile';
+import { BottomTabs } from './BottomTabs';
+import { useMemberLinks } from './deepLinks';
+import type { MainStackParamList } from './routes';
+import { ScreenHeader } from './ScreenHeader';
+
+const Stack = createStackNavigator<MainStackParamList>();
+
+const renderPushedHeader = ({ route }: StackHeaderProps) => <ScreenHeader route={route} canGoBack />;
+
+/** The tabs, with the screens pushed over them; opens the member profiles of delivered links. */
+export function MainStack() {
+  const { colors } = useAppTheme();
+  useMemberLinks();
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>
+      <StatusBar style="light" />
+      <Stack.Navigator
+        screenOptions={{
+          headerMode: 'screen',
+          header: renderPushedHeader,
+          cardStyle: { backgroundColor: colors.background },
+        }}
+      >
+        <Stack.Screen name="Home" component={BottomTabs} options={{ headerShown: false }} />
+        <Stack.Screen name="UserProfile" component={UserProfileScreen} />
+        <Stack.Screen name="MyProfile" component={MyProfile} />
+        <Stack.Screen name="PostDetailsScreen" component={PostDetailsScreen} />
+      </Stack.Navigator>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -1,0 +1,29 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** The five tabs of the home route, in the order of the tab bar. */
+export type TabParamList = {
+  HomeTab: undefined;
+  MeetTab: undefined;
+  SearchTab: undefined;
+  ActionsTab: undefined;
+  ContactTab: undefined;
+};
+
+export type UserProfileParams = {
+  /** The member id exactly as it was taken from a link; absent when a search row opened the profile. */
+  id?: string;
+};
+
+export type MainStackParamList = {
+  Home: NavigatorScreenParams<TabParamList> | undefined;
+  UserProfile: UserProfileParams | undefined;
+  MyProfile: undefined;
+  PostDetailsScreen: undefined;
+};
+
+export type DrawerParamList = {
+  Drawer: NavigatorScreenParams<MainStackParamList> | undefined;
+};
+
+/** Every route a screen of the signed-in tree opens by name. */
+export type AppRouteParams = TabParamList & MainStackParamList;
