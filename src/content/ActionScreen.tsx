@@ -1,10 +1,84 @@
-import { Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
-/** Placeholder until the screen is built. */
-export function ActionScreen() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>ActionScreen</Text>
+import { useAppTheme } from '../app/theme';
+import { useLocalization } from '../localization/LocalizationProvider';
+import { Bold, CustomButton } from '../ui';
+import { useAppDataStore } from './AppDataStore';
+import { hasMorePages } from './listPages';
+import { PostComponent } from './PostComponent';
+import type { PostRecord } from './records';
+
+export type ActionScreenProps = {
+  /** On the home screen: the first post only, without paging. */
+  isHome?: boolean;
+};
+
+const renderPost: ListRenderItem<PostRecord> = ({ item }) => <PostComponent post={item} />;
+
+/** The news and announcements: every fetched post in the tab, the first one on the home screen. */
+export function ActionScreen({ isHome = false }: ActionScreenProps) {
+  const { colors } = useAppTheme();
+  const { translations, appLanguage } = useLocalization();
+  const posts = useAppDataStore((s) => s.posts);
+  const isLoading = useAppDataStore((s) => s.isLoading);
+  const getPosts = useAppDataStore((s) => s.getPosts);
+
+  // Gaining focus brings the list back to its first page.
+  useFocusEffect(
+    useCallback(() => {
+      void getPosts();
+    }, [getPosts]),
+  );
+
+  const handleGetMorePosts = () => {
+    if (posts?.page && posts.page !== posts.totalPages) void getPosts(posts.page + 1);
+  };
+
+  const title = <Bold style={[styles.title, { color: colors.onSurface }]}>{translations.ACTIONS_SCREEN.ACTIONS}</Bold>;
+
+  if (isHome) {
+    return (
+      <View style={{ backgroundColor: colors.surface }}>
+        {title}
+        <PostComponent post={posts?.items[0]} />
+      </View>
+    );
+  }
+
+  const footer = (
+    <View style={styles.footer}>
+      {hasMorePages(posts) && (
+        <CustomButton
+          text="Περισσότερα"
+          callback={handleGetMorePosts}
+          btnColor={colors.secondary}
+          roundness={12}
+          loading={isLoading}
+        />
+      )}
     </View>
   );
+
+  return (
+    <FlatList
+      style={[styles.list, { backgroundColor: colors.surface }]}
+      data={posts?.items ?? []}
+      keyExtractor={(post) => post.id}
+      renderItem={renderPost}
+      extraData={appLanguage}
+      ListHeaderComponent={title}
+      ListFooterComponent={footer}
+      initialNumToRender={4}
+      windowSize={5}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  title: { fontSize: 20, textAlign: 'center', marginVertical: 12 },
+  footer: { alignItems: 'center', paddingTop: 10, paddingBottom: 80 },
+});

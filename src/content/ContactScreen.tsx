@@ -1,10 +1,135 @@
-import { Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-/** Placeholder until the screen is built. */
-export function ContactScreen() {
+import { config } from '../app/config';
+import { useSnackStore } from '../app/SnackStore';
+import { useAppTheme } from '../app/theme';
+import { useLocalization } from '../localization/LocalizationProvider';
+import { DeviceInfo } from '../platform/deviceInfo';
+import { openUrl } from '../platform/openUrl';
+import { MapFrame } from '../platform/webView';
+import { Bold, CustomButton, CustomInput, Light, RenderIcon } from '../ui';
+import type { CustomInputProps, IconName } from '../ui';
+import { useAppDataStore } from './AppDataStore';
+import type { ContactMailForm } from './records';
+
+const EMPTY_FORM: ContactMailForm = { name: '', email: '', subject: '', message: '' };
+const MAP_SETTLE_MS = 1000;
+const INPUT_BORDER = { borderWidth: 1, borderColor: 'rgba(0,0,0,0.4)' };
+
+type ContactRowProps = { icon: IconName; text: string; onPress: () => void };
+
+function ContactRow({ icon, text, onPress }: ContactRowProps) {
+  const { colors } = useAppTheme();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>ContactScreen</Text>
-    </View>
+    <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={text} style={styles.row}>
+      <RenderIcon name={icon} size={20} color={colors.onSurface} />
+      <Light style={[styles.rowText, { color: colors.onSurface }]}>{text}</Light>
+    </Pressable>
   );
 }
+
+/** Where the association is, how to reach it, and the contact form. */
+export function ContactScreen() {
+  const { colors } = useAppTheme();
+  const { translations } = useLocalization();
+  const isLoading = useAppDataStore((s) => s.isLoading);
+  const error = useAppDataStore((s) => s.error);
+  const sendMail = useAppDataStore((s) => s.sendMail);
+  const toggleSnackOpen = useSnackStore((s) => s.toggleSnackOpen);
+  const [mapLoading, setMapLoading] = useState(true);
+  const [form, setForm] = useState<ContactMailForm>(EMPTY_FORM);
+  const sending = useRef(false);
+  const mapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(mapTimer.current), []);
+
+  const handleMapLoaded = () => {
+    clearTimeout(mapTimer.current);
+    mapTimer.current = setTimeout(() => setMapLoading(false), MAP_SETTLE_MS);
+  };
+
+  const handleInputs = (name: string, text: string) => setForm((current) => ({ ...current, [name]: text }));
+
+  // A press while a mail is under way is ignored, so a mail is never sent twice.
+  const sendForm = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      const response = await sendMail(form);
+      if (response?.status === 200) {
+        setForm(EMPTY_FORM);
+        toggleSnackOpen(translations.CONTACT_SCREEN.CONTACT_SUCCESS);
+      }
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const text = { color: colors.onSurface };
+  const input = (name: keyof ContactMailForm, placeholder: string, extra: Partial<CustomInputProps> = {}) => (
+    <CustomInput
+      name={name}
+      value={form[name]}
+      placeholder={placeholder}
+      error={error}
+      handleInputs={handleInputs}
+      style={[INPUT_BORDER, styles.input]}
+      {...extra}
+    />
+  );
+
+  return (
+    <ScrollView style={{ backgroundColor: colors.surface }} contentContainerStyle={styles.content}>
+      <View style={styles.map}>
+        <MapFrame url={config.mapEmbedUrl} onLoadEnd={handleMapLoaded} style={styles.fill} accessibilityLabel="Map" />
+        {mapLoading && <ActivityIndicator color={colors.secondary} style={styles.mapIndicator} testID="map-loading" />}
+      </View>
+      <View style={styles.body}>
+        <Bold style={[styles.heading, text]}>{translations.CONTACT_SCREEN.CONTACT_DETAILS}</Bold>
+        <ContactRow
+          icon="map-marker"
+          text={translations.CONTACT_SCREEN.ADDRESS_MAP}
+          onPress={() => void openUrl(`${config.mapPlaceBaseUrl}${encodeURIComponent(config.addressGreek)}`)}
+        />
+        <ContactRow
+          icon="phone"
+          text={config.phoneDisplayed}
+          onPress={() => void openUrl(`tel:${config.phoneDialled.replace(/\D/g, '')}`)}
+        />
+        <ContactRow icon="email-outline" text={config.email} onPress={() => void openUrl(`mailto:${config.email}`)} />
+
+        <Bold style={[styles.heading, text]}>{translations.CONTACT_SCREEN.TITLE}</Bold>
+        <Light style={[styles.description, text]}>{translations.CONTACT_SCREEN.DESC}</Light>
+
+        {input('name', translations.CONTACT_SCREEN.NAME)}
+        {input('email', 'Email', { keyboardType: 'email-address', autoCapitalize: 'none' })}
+        {input('subject', translations.CONTACT_SCREEN.SUBJECT)}
+        {input('message', translations.CONTACT_SCREEN.MESSAGE, { multiline: true })}
+
+        <View style={styles.send}>
+          <CustomButton
+            text={translations.CONTACT_SCREEN.SEND}
+            callback={() => void sendForm()}
+            btnColor={colors.secondary}
+            loading={isLoading}
+          />
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 80 },
+  map: { height: 200 },
+  fill: { flex: 1 },
+  mapIndicator: { position: 'absolute', left: DeviceInfo.width / 2 - 10, top: 80 },
+  body: { paddingHorizontal: 20 },
+  heading: { fontSize: 18, marginTop: 20, marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  rowText: { fontSize: 16, marginStart: 10, flexShrink: 1 },
+  description: { fontSize: 14, marginBottom: 10 },
+  input: { marginTop: 10 },
+  send: { marginTop: 20, alignItems: 'center' },
+});

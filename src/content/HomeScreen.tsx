@@ -1,10 +1,26 @@
-import { Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-/** Placeholder until the screen is built. */
+import { useAppTheme } from '../app/theme';
+import { ActionsComponent } from './ActionsComponent';
+import { MeetingComponent } from './MeetingComponent';
+import { UserProfileHeader } from './UserProfileHeader';
+
+/** The home tab: the member's card, the meeting block and the news block. */
 export function HomeScreen() {
+  const { colors } = useAppTheme();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>HomeScreen</Text>
+    <View style={[styles.screen, { backgroundColor: colors.surface }]}>
+      <ScrollView>
+        <UserProfileHeader />
+        <MeetingComponent isHome />
+        <ActionsComponent />
+        <View style={styles.tabBarRoom} />
+      </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  tabBarRoom: { height: 80 },
+});

@@ -1,10 +1,20 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-/** Placeholder until the screen is built. */
+import { useAppTheme } from '../app/theme';
+import { MeetingComponent } from './MeetingComponent';
+
+/** The meetings tab: the whole meeting block, then room for the floating tab bar. */
 export function MeetScreen() {
+  const { colors } = useAppTheme();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>MeetScreen</Text>
+    <View style={[styles.screen, { backgroundColor: colors.surface }]}>
+      <MeetingComponent />
+      <View style={styles.tabBarRoom} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  tabBarRoom: { height: 80 },
+});

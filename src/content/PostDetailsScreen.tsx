@@ -1,10 +1,62 @@
-import { Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
-/** Placeholder until the screen is built. */
+import { fileUrl } from '../api/files';
+import { useAppTheme } from '../app/theme';
+import { useLocalization } from '../localization/LocalizationProvider';
+import { DeviceInfo } from '../platform/deviceInfo';
+import { HtmlView } from '../platform/webView';
+import { Bold } from '../ui';
+import { useAppDataStore } from './AppDataStore';
+import { postBodyPage } from './htmlPages';
+import { titleIn } from './localized';
+
+/** The selected post: its picture with the title over it, then the whole body. */
 export function PostDetailsScreen() {
+  const { colors } = useAppTheme();
+  const { appLanguage } = useLocalization();
+  const post = useAppDataStore((s) => s.selectedPost);
+  const saveAppSettings = useAppDataStore((s) => s.saveAppSettings);
+  const picture = post ? fileUrl(post, post.image) : undefined;
+
+  // Leaving the screen for good forgets the post.
+  useEffect(() => () => saveAppSettings({ selectedPost: undefined }), [saveAppSettings]);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>PostDetailsScreen</Text>
+    <View style={[styles.screen, { backgroundColor: colors.surface }]}>
+      <ImageBackground
+        source={picture ? { uri: picture } : undefined}
+        style={styles.picture}
+        imageStyle={styles.pictureCorners}
+        resizeMode="cover"
+        testID="post-details-picture"
+      >
+        <View style={styles.titleBox}>
+          <Bold style={styles.title}>{titleIn(post, appLanguage)}</Bold>
+        </View>
+      </ImageBackground>
+      {/* Without page scripts the body's height cannot be measured, so it scrolls in the space left. */}
+      <HtmlView
+        html={postBodyPage(post, appLanguage)}
+        scrollEnabled
+        style={styles.body}
+        accessibilityLabel={titleIn(post, appLanguage)}
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  picture: { width: DeviceInfo.width, height: DeviceInfo.width / 2, justifyContent: 'flex-end' },
+  pictureCorners: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
+  titleBox: {
+    marginHorizontal: 10,
+    marginBottom: 10,
+    padding: 10,
+    borderRadius: 10,
+    backgroundColor: 'rgba(255,255,255,0.9)',
+  },
+  title: { fontSize: 16, opacity: 0.8, color: '#000000' },
+  body: { flex: 1 },
+});

@@ -1,0 +1,153 @@
+import { create } from 'zustand';
+
+import { BackendClient } from '../api/backendClient';
+import type { ListPage } from '../api/records';
+import type { FieldErrors, Response, Result } from '../api/result';
+import { isErrorBody, isResponse } from '../api/result';
+import { debugLog } from '../app/debugLog';
+import type { LoadingActions } from '../app/storePattern';
+import { appendPage, createRequestSequence, isNextPage, loadingActions, saveFirstKey } from '../app/storePattern';
+import type { ActionRecord, ContactMailForm, ContactMailRecord, MeetRecord, PostRecord } from './records';
+
+export type AppDataState = {
+  /** Every page of meetings since the last first-page fetch, latest date first. */
+  meets?: ListPage<MeetRecord>;
+  /** Every page of posts since the last first-page fetch. */
+  posts?: ListPage<PostRecord>;
+  /** The active actions. */
+  actions?: ListPage<ActionRecord>;
+  /** The post the details screen shows. */
+  selectedPost?: PostRecord;
+  /** A request of this store is under way. */
+  isLoading: boolean;
+  /** The backend's objections to the last contact mail. */
+  error?: FieldErrors;
+};
+
+/** The fields that hold pages. */
+export type ListField = 'meets' | 'posts' | 'actions';
+type ItemOf<K extends ListField> = NonNullable<AppDataState[K]>['items'][number];
+
+export type AppDataActions = LoadingActions & {
+  /** Appends the page to the list field and ends loading, in one change. */
+  addAppData: <K extends ListField>(page: ListPage<ItemOf<K>>, field: K) => void;
+  /** Sets the field named by the change's first pair and ends loading, in one change. */
+  saveAppSettings: (change: Partial<AppDataState>) => void;
+  /** One page of meetings: page 1 (also for none or 0) replaces `meets`, a later page is appended. */
+  getMeets: (page?: number) => Promise<void>;
+  /** One page of posts, as `getMeets`. */
+  getPosts: (page?: number) => Promise<void>;
+  getActions: () => Promise<void>;
+  /** Creates a contact mail; the response on success, else nothing (the objections go to `error`). */
+  sendMail: (form: ContactMailForm) => Promise<Response<ContactMailRecord> | undefined>;
+};
+
+export type AppDataStore = AppDataState & AppDataActions;
+
+const PAGE_SIZE = 10;
+const ACTIONS_LIMIT = 500;
+
+const paths = {
+  meets: (page: number) => `/collections/meetings/records?perPage=${PAGE_SIZE}&page=${page}&sort=-date`,
+  posts: (page: number) => `/collections/posts/records?perPage=${PAGE_SIZE}&page=${page}`,
+  actions: () => `/collections/actions/records?perPage=${ACTIONS_LIMIT}&filter=active=true`,
+  contactMails: '/collections/contactMails/records',
+};
+
+function isListPage<T>(body: unknown): body is ListPage<T> {
+  if (typeof body !== 'object' || body === null) return false;
+  const page = body as Partial<ListPage<T>>;
+  return typeof page.page === 'number' && typeof page.totalPages === 'number' && Array.isArray(page.items);
+}
+
+function fieldErrorsFrom(result: Result<unknown>): FieldErrors | undefined {
+  return isErrorBody(result) && result.data && typeof result.data === 'object' ? result.data : undefined;
+}
+
+export const useAppDataStore = create<AppDataStore>()((set, get) => {
+  const sequence = createRequestSequence();
+  /** Requests of this store under way; `isLoading` is raised while there is any. */
+  let pending = 0;
+  /** Lists with a page request under way. */
+  const listsInFlight = new Set<ListField>();
+
+  const begin = () => {
+    pending += 1;
+    set({ isLoading: true });
+  };
+  /** Ends one request, applying its change (if any) in the same update as the loading flag. */
+  const end = (change: Partial<AppDataState> = {}) => {
+    pending = Math.max(0, pending - 1);
+    set({ ...change, isLoading: pending > 0 });
+  };
+
+  /**
+   * Fetches one page into a list field. A first page replaces the field and supersedes every
+   * request before it; a later page is asked for only while no request of that list is under
+   * way, and is appended only when it follows the held page.
+   */
+  async function fetchPage<K extends ListField>(field: K, path: string, page: number): Promise<void> {
+    if (page > 1 && listsInFlight.has(field)) return;
+    const request = sequence.next(field);
+    listsInFlight.add(field);
+    begin();
+    try {
+      const result = await BackendClient.get<ListPage<ItemOf<K>>>(path);
+      const isLatest = sequence.isLatest(field, request);
+      if (isLatest) listsInFlight.delete(field);
+      if (!isLatest || !isResponse(result, 200) || !isListPage<ItemOf<K>>(result.data)) {
+        end();
+        return;
+      }
+      const held = get()[field] as ListPage<ItemOf<K>> | undefined;
+      if (page <= 1) end({ [field]: result.data });
+      else if (isNextPage(held, result.data)) end({ [field]: appendPage(held, result.data) });
+      else end();
+    } catch (error) {
+      if (sequence.isLatest(field, request)) listsInFlight.delete(field);
+      end();
+      debugLog({ error });
+    }
+  }
+
+  const pageNumber = (page?: number) => (page && page > 0 ? Math.floor(page) : 1);
+
+  return {
+    meets: undefined,
+    posts: undefined,
+    actions: undefined,
+    selectedPost: undefined,
+    isLoading: false,
+    error: undefined,
+
+    ...loadingActions<AppDataStore>(set),
+
+    addAppData: (page, field) => set({ [field]: appendPage(get()[field] as typeof page | undefined, page), isLoading: false }),
+
+    saveAppSettings: (change) => saveFirstKey<AppDataStore>(set, change),
+
+    getMeets: (page) => fetchPage('meets', paths.meets(pageNumber(page)), pageNumber(page)),
+
+    getPosts: (page) => fetchPage('posts', paths.posts(pageNumber(page)), pageNumber(page)),
+
+    getActions: () => fetchPage('actions', paths.actions(), 1),
+
+    sendMail: async (form) => {
+      begin();
+      try {
+        const { name, email, subject, message } = form;
+        const result = await BackendClient.post<ContactMailRecord>(paths.contactMails, { name, email, subject, message });
+        if (isResponse(result, 200)) {
+          end({ error: undefined });
+          return result;
+        }
+        end({ error: fieldErrorsFrom(result) });
+        return undefined;
+      } catch (error) {
+        end();
+        debugLog({ error });
+        return undefined;
+      }
+    },
+  };
+});

@@ -1,0 +1,87 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { BackendClient } from '../api/backendClient';
+import { useSnackStore } from '../app/SnackStore';
+import type { RunningBackend } from '../testing/backend';
+import { useAppDataStore } from './AppDataStore';
+import { ContactScreen } from './ContactScreen';
+import { renderContentScreen, signInDemoMember, startContentBackend } from './testing/contentScreens';
+
+let backend: RunningBackend;
+const initial = useAppDataStore.getState();
+
+beforeAll(async () => {
+  backend = await startContentBackend();
+  await signInDemoMember();
+}, 90_000);
+
+afterAll(async () => {
+  delete BackendClient.defaults.headers.common.Authorization;
+  await backend?.stop();
+});
+
+beforeEach(() => {
+  useAppDataStore.setState(initial, true);
+  useSnackStore.getState().toggleSnackClose();
+});
+
+const fill = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const sendButton = () => screen.getByRole('button', { name: 'Αποστολή' });
+
+it('shows the translated backend objections under the fields of an empty form', async () => {
+  renderContentScreen(ContactScreen);
+  fireEvent.press(await screen.findByRole('button', { name: 'Αποστολή' }));
+  await waitFor(() => expect(screen.getAllByTestId('custom-input-error')).toHaveLength(4));
+  expect(screen.getAllByText('Το πεδίο είναι υποχρεωτικό')).toHaveLength(4);
+  expect(useSnackStore.getState().open).toBe(false);
+
+  fill('Email', 'not-an-address');
+  fireEvent.press(sendButton());
+  await screen.findByText('Παρακαλώ ελέγξτε το email που εισάγατε');
+  expect(screen.getByLabelText('Email').props.value).toBe('not-an-address');
+});
+
+it('sends a filled form once however often the button is pressed, then clears it and says so', async () => {
+  renderContentScreen(ContactScreen);
+  await screen.findByRole('button', { name: 'Αποστολή' });
+  fill('Ονοματεπώνυμο', 'Μαρία Παπαδοπούλου');
+  fill('Email', 'maria@example.org');
+  fill('Θέμα', 'Πρόταση');
+  fill('Μήνυμα', 'Μια ιδέα για την επόμενη συνάντηση.');
+  const post = jest.spyOn(BackendClient, 'post');
+
+  await act(async () => {
+    fireEvent.press(sendButton());
+    fireEvent.press(sendButton());
+  });
+
+  await waitFor(() => expect(useSnackStore.getState().msg).toBe('Το μήνυμά σας στάλθηκε με επιτυχία'));
+  expect(post).toHaveBeenCalledTimes(1);
+  expect(post).toHaveBeenCalledWith('/collections/contactMails/records', {
+    name: 'Μαρία Παπαδοπούλου',
+    email: 'maria@example.org',
+    subject: 'Πρόταση',
+    message: 'Μια ιδέα για την επόμενη συνάντηση.',
+  });
+  expect(screen.getByLabelText('Ονοματεπώνυμο').props.value).toBe('');
+  expect(screen.getByLabelText('Μήνυμα').props.value).toBe('');
+  expect(screen.queryByTestId('custom-input-error')).toBeNull();
+  post.mockRestore();
+});
+
+it('hides the map indicator one second after the map has loaded', async () => {
+  jest.useFakeTimers();
+  try {
+    renderContentScreen(ContactScreen);
+    const map = await screen.findByLabelText('Map');
+    expect(screen.getByTestId('map-loading')).toBeTruthy();
+    act(() => map.props.onLoadEnd());
+    act(() => jest.advanceTimersByTime(999));
+    expect(screen.getByTestId('map-loading')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('map-loading')).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
+});

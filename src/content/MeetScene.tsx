@@ -1,0 +1,32 @@
+import { StyleSheet, View } from 'react-native';
+
+import { DeviceInfo } from '../platform/deviceInfo';
+import { LottieView } from '../platform/lottie';
+import scene from '../../assets/content/meet-scene.json';
+
+const WINDOW = DeviceInfo.width / 3.3;
+const DRAWING = DeviceInfo.width / 1.6;
+const LIFT = 20;
+
+/** The meeting scene, drawn larger than its square window and clipped by it; still on older devices. */
+export function MeetScene() {
+  const still = DeviceInfo.isOlderDevice;
+  const size = { width: DRAWING, height: DRAWING };
+  return (
+    <View style={styles.window} pointerEvents="none" aria-hidden>
+      <View style={[styles.drawing, size]}>
+        <LottieView source={scene} autoPlay={!still} loop={!still} style={styles.fill} webStyle={size} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { width: WINDOW, height: WINDOW, overflow: 'hidden' },
+  drawing: {
+    position: 'absolute',
+    left: (WINDOW - DRAWING) / 2,
+    top: (WINDOW - DRAWING) / 2 - LIFT,
+  },
+  fill: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,50 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { BackendClient } from '../../api/backendClient';
+import type { AuthAnswer } from '../../api/records';
+import { isResponse } from '../../api/result';
+import { renderInApp } from '../../navigation/testing/renderInApp';
+import { startBackend } from '../../testing/backend';
+import type { RunningBackend } from '../../testing/backend';
+import { PostDetailsScreen } from '../PostDetailsScreen';
+
+const Stack = createStackNavigator();
+
+/** Stands in for the routes the content screens lead to: shows the route's name. */
+function RouteName() {
+  return <Text>{useRoute().name}</Text>;
+}
+
+/** Renders a content screen as the first route of a stack that also holds the routes it opens. */
+export function renderContentScreen(Screen: ComponentType) {
+  return renderInApp(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Screen" component={Screen} />
+        <Stack.Screen name="PostDetailsScreen" component={PostDetailsScreen} />
+        <Stack.Screen name="ActionsTab" component={RouteName} />
+        <Stack.Screen name="MeetTab" component={RouteName} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+/** The stand-in with its demo data, as the base of the app's backend client. */
+export async function startContentBackend(): Promise<RunningBackend> {
+  const backend = await startBackend();
+  BackendClient.defaults.baseURL = backend.apiUrl;
+  return backend;
+}
+
+/** Signs the demo member in and sets the bearer header, as the session does. */
+export async function signInDemoMember(): Promise<void> {
+  const answer = await BackendClient.post<AuthAnswer>('/collections/users/auth-with-password', {
+    identity: 'demo@orva.gr',
+    password: 'orva-demo-2026',
+  });
+  if (!isResponse(answer, 200)) throw new Error('The demo member could not sign in');
+  BackendClient.defaults.headers.common.Authorization = `Bearer ${answer.data.token}`;
+}
