@@ -1,12 +1,62 @@
-import { RouteProp, useRoute } from '@react-navigation/native';
-import { Text, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-/** Placeholder until the screen is built: shows the route's member id. */
+import { useAppTheme } from '../app/theme';
+import { useLocalization } from '../localization/LocalizationProvider';
+import type { MainStackParamList } from '../navigation/routes';
+import { Bold, CustomChip, Light } from '../ui';
+import { CompanyDetails } from './CompanyDetails';
+import { professionTitles } from './memberText';
+import { UserProfileWithSocial } from './UserProfileWithSocial';
+import { useUsersStore } from './UsersStore';
+
+const ignorePress = () => undefined;
+
+/**
+ * One member's profile: the record a search row chose, or the one named by the route's `id`
+ * (a member link). Leaving the screen, or moving to another `id`, clears the shown record.
+ */
 export function UserProfileScreen() {
-  const route = useRoute<RouteProp<{ UserProfile: { id?: string } | undefined }, 'UserProfile'>>();
+  const { colors } = useAppTheme();
+  const { translations } = useLocalization();
+  const id = useRoute<RouteProp<MainStackParamList, 'UserProfile'>>().params?.id;
+  const user = useUsersStore((s) => s.selectedUser);
+  const getUser = useUsersStore((s) => s.getUser);
+  const saveUserSettings = useUsersStore((s) => s.saveUserSettings);
+
+  useEffect(() => {
+    if (id) void getUser(id);
+    return () => saveUserSettings({ selectedUser: undefined });
+  }, [id, getUser, saveUserSettings]);
+
+  const company = user?.expand?.company;
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>{route.params?.id ?? ''}</Text>
-    </View>
+    <ScrollView style={{ backgroundColor: colors.surface }} contentContainerStyle={styles.content}>
+      <UserProfileWithSocial user={user} />
+      <CompanyDetails company={company} />
+      <View style={styles.band}>
+        <Bold style={[styles.heading, { color: colors.onSurface }]}>{translations.USER_PROFILE_SCREEN.COMPANY_DESCRIPTION}</Bold>
+        <Light style={[styles.description, { color: colors.onSurface }]}>{company?.description ?? ''}</Light>
+      </View>
+      <View style={styles.professions}>
+        <Bold style={[styles.heading, { color: colors.onSurface }]}>{translations.USER_PROFILE_SCREEN.TAGS}</Bold>
+        <View style={styles.chips}>
+          {professionTitles(user?.tags).map((title, index) => (
+            <CustomChip key={`${index}-${title}`} tag={{ title }} selected onPress={ignorePress} />
+          ))}
+        </View>
+      </View>
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 80 },
+  band: { backgroundColor: '#FAFAFA', alignItems: 'center', padding: 20, marginTop: 20 },
+  heading: { fontSize: 16, textAlign: 'center', marginBottom: 10 },
+  description: { fontSize: 16, textAlign: 'center' },
+  professions: { alignItems: 'center', padding: 20 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+});

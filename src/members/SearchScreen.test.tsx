@@ -1,0 +1,181 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { el } from '../localization/el';
+import * as memberText from './memberText';
+import { NoResults } from './NoResults';
+import { renderMembers } from './testing/renderMembers';
+import { companyRecord, memberRecord, pageOf } from './testing/members';
+import { useUsersStore } from './UsersStore';
+
+jest.mock('../platform/share');
+jest.mock('../platform/openUrl');
+
+const initial = useUsersStore.getState();
+const getUsers = jest.fn(async () => {});
+const getMembers = jest.fn(async () => {});
+const getMoreUsers = jest.fn(async () => {});
+const searchUsers = jest.fn(async () => {});
+const getUser = jest.fn(async () => {});
+
+const field = () => screen.getByLabelText(el.SEARCH_SCREEN.SEARCH_PLACEHOLDER);
+const type = (text: string) => fireEvent.changeText(field(), text);
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const members = Array.from({ length: 10 }, (_, i) => memberRecord(`m${i}`));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  useUsersStore.setState({ ...initial, getUsers, getMembers, getMoreUsers, searchUsers, getUser }, true);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('loading', () => {
+  it('shows the first page of members on first showing, with the first list button selected', async () => {
+    useUsersStore.setState({ users: pageOf(members, 1, 3) });
+    await renderMembers('SearchTab');
+    expect(getUsers).toHaveBeenCalledWith();
+    expect(screen.getByRole('button', { name: el.SEARCH_SCREEN.USERS }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('button', { name: el.SEARCH_SCREEN.ORGANIZATION }).props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByRole('button', { name: 'Μέλος m0' })).toBeTruthy();
+  });
+
+  it('switching to the organization list loads it whole, unfiltered, and keeps the text', async () => {
+    await renderMembers('SearchTab');
+    type('Ευά');
+    await wait(500);
+    fireEvent.press(screen.getByRole('button', { name: el.SEARCH_SCREEN.ORGANIZATION }));
+    expect(getMembers).toHaveBeenCalledTimes(1);
+    expect(field().props.value).toBe('Ευά');
+    type('Ευάγ');
+    await wait(500);
+    expect(searchUsers).toHaveBeenLastCalledWith('Ευάγ', 'orva_members');
+  });
+});
+
+describe('searching', () => {
+  it('sends one search, for the whole text, 500 ms after the last key', async () => {
+    await renderMembers('SearchTab');
+    type('Γ');
+    await wait(300);
+    type('Γι');
+    await wait(300);
+    type('Γιώ');
+    await wait(499);
+    expect(searchUsers).not.toHaveBeenCalled();
+    await wait(1);
+    expect(searchUsers).toHaveBeenCalledTimes(1);
+    expect(searchUsers).toHaveBeenCalledWith('Γιώ', 'users');
+  });
+
+  it('searches any text as typed, blanks included', async () => {
+    await renderMembers('SearchTab');
+    type(' a ');
+    await wait(500);
+    expect(searchUsers).toHaveBeenCalledWith(' a ', 'users');
+  });
+
+  it('reloads the selected list unfiltered when the field is emptied', async () => {
+    await renderMembers('SearchTab');
+    getUsers.mockClear();
+    type('Γι');
+    type('');
+    await wait(500);
+    expect(searchUsers).not.toHaveBeenCalled();
+    expect(getUsers).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs a pause that began before a list switch in the list selected when it began', async () => {
+    await renderMembers('SearchTab');
+    type('Ελ');
+    fireEvent.press(screen.getByRole('button', { name: el.SEARCH_SCREEN.ORGANIZATION }));
+    await wait(500);
+    expect(searchUsers).toHaveBeenCalledWith('Ελ', 'users');
+  });
+
+  it('redraws the field on a keystroke, not the rows', async () => {
+    useUsersStore.setState({ users: pageOf(members) });
+    const rowDraws = jest.spyOn(memberText, 'jobTitle');
+    await renderMembers('SearchTab');
+    expect(rowDraws).toHaveBeenCalledTimes(members.length);
+    rowDraws.mockClear();
+    type('Μ');
+    expect(field().props.value).toBe('Μ');
+    expect(rowDraws).not.toHaveBeenCalled();
+  });
+});
+
+describe('rows', () => {
+  it('alternate white and light grey, and show name, job title and company', async () => {
+    const withCompany = memberRecord('c', { expand: { company: companyRecord() } });
+    useUsersStore.setState({ users: pageOf([withCompany, memberRecord('b'), memberRecord('a')]) });
+    await renderMembers('SearchTab');
+    const rows = ['Μέλος c', 'Μέλος b', 'Μέλος a'].map((name) => screen.getByRole('button', { name }));
+    expect(rows.map((row) => StyleSheet.flatten(row.props.style).backgroundColor)).toEqual(['#FFF', '#FAFAFA', '#FFF']);
+    expect(within(rows[0]).getByText('Εργασία c')).toBeTruthy();
+    expect(within(rows[0]).getByText('Παπαδόπουλος & Συνεργάτες')).toBeTruthy();
+  });
+
+  it('of a listed member found by search show no company line', async () => {
+    const listed = { id: 'l1', collectionId: 'col_orva_members', name: 'Ευάγγελος Μαρκόπουλος', company: 'company1' };
+    useUsersStore.setState({ orva_members: pageOf([listed]) });
+    await renderMembers('SearchTab');
+    fireEvent.press(screen.getByRole('button', { name: el.SEARCH_SCREEN.ORGANIZATION }));
+    const row = screen.getByRole('button', { name: 'Ευάγγελος Μαρκόπουλος' });
+    expect(within(row).getAllByText(/\p{L}/u).map((text) => text.props.children)).toEqual(['Ευάγγελος Μαρκόπουλος']);
+  });
+
+  it('open the profile of exactly the tapped record without a further request', async () => {
+    const tapped = memberRecord('t', { name: 'Ελένη Γεωργίου' });
+    useUsersStore.setState({ users: pageOf([memberRecord('x'), tapped]) });
+    await renderMembers('SearchTab');
+    fireEvent.press(screen.getByRole('button', { name: 'Ελένη Γεωργίου' }));
+    await act(async () => {});
+    expect(useUsersStore.getState().selectedUser).toBe(tapped);
+    expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
+    expect(getUser).not.toHaveBeenCalled();
+  });
+});
+
+describe('paging and the empty state', () => {
+  const reachEnd = () => fireEvent(screen.getByTestId('members-list'), 'onEndReached');
+
+  it('asks the store for more members at the end of the members list', async () => {
+    useUsersStore.setState({ users: pageOf(members, 1, 3) });
+    await renderMembers('SearchTab');
+    reachEnd();
+    expect(getMoreUsers).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['while a request is under way', 'users', true],
+    ['in the organization list', 'orva_members', false],
+  ])('asks for nothing %s', async (_, list, isLoading) => {
+    useUsersStore.setState({ users: pageOf(members, 1, 3), orva_members: pageOf([]) });
+    await renderMembers('SearchTab');
+    if (list === 'orva_members') fireEvent.press(screen.getByRole('button', { name: el.SEARCH_SCREEN.ORGANIZATION }));
+    act(() => useUsersStore.setState({ isLoading }));
+    reachEnd();
+    expect(getMoreUsers).not.toHaveBeenCalled();
+  });
+
+  it('shows the no-results animation and no text for an empty result', async () => {
+    useUsersStore.setState({ users: pageOf([]) });
+    await renderMembers('SearchTab');
+    expect(screen.UNSAFE_getByType(NoResults)).toBeTruthy();
+    expect(screen.queryByText(el.SEARCH_SCREEN.NO_RESULTS)).toBeNull();
+  });
+
+  it.each([
+    ['before the first answer', { users: undefined, isLoading: false }],
+    ['while loading', { users: pageOf([]), isLoading: true }],
+  ])('leaves the place empty %s', async (_, state) => {
+    useUsersStore.setState(state);
+    await renderMembers('SearchTab');
+    await act(async () => useUsersStore.setState(state));
+    expect(screen.UNSAFE_queryByType(NoResults)).toBeNull();
+  });
+});

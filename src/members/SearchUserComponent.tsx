@@ -1,0 +1,79 @@
+import { memo } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { MemberRecord } from '../api/records';
+import { useAppTheme } from '../app/theme';
+import { useLocalization } from '../localization/LocalizationProvider';
+import { useNav } from '../navigation/useNav';
+import { DeviceInfo } from '../platform/deviceInfo';
+import { Bold, Regular, RenderIcon } from '../ui';
+import { MemberPicture, PEBBLE } from './MemberPicture';
+import { companyName, jobTitle } from './memberText';
+import { useUsersStore } from './UsersStore';
+
+type SearchUserComponentProps = {
+  user: MemberRecord;
+  /** Chooses the row's ground: white when set, light grey when not. */
+  backgroundGrey: boolean;
+};
+
+const PICTURE_SIZE = DeviceInfo.width / 4;
+const ROW_PADDING = 10;
+/** Every row has this height, so the list can place rows without measuring them. */
+export const SEARCH_ROW_HEIGHT = PICTURE_SIZE + 2 * ROW_PADDING;
+
+/** One row of the member search; a tap opens that record's profile. */
+function SearchUserRow({ user, backgroundGrey }: SearchUserComponentProps) {
+  const { colors } = useAppTheme();
+  const { appLanguage } = useLocalization();
+  const saveUserSettings = useUsersStore((s) => s.saveUserSettings);
+  const navigation = useNav();
+  const job = jobTitle(user, appLanguage);
+  const text = [styles.text, { color: colors.onSurface }];
+
+  const openProfile = () => {
+    saveUserSettings({ selectedUser: user });
+    navigation.navigate('UserProfile');
+  };
+
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={user.name || user.id}
+      onPress={openProfile}
+      style={[styles.row, { backgroundColor: backgroundGrey ? '#FFF' : '#FAFAFA' }]}
+    >
+      <MemberPicture record={user} size={PICTURE_SIZE} corners={PEBBLE} />
+      <View style={styles.texts}>
+        {user.name ? (
+          <Bold numberOfLines={1} style={text}>
+            {user.name}
+          </Bold>
+        ) : null}
+        {job !== undefined ? (
+          <Regular numberOfLines={1} style={text}>
+            {job}
+          </Regular>
+        ) : null}
+        <Regular numberOfLines={1} style={text}>
+          {companyName(user)}
+        </Regular>
+      </View>
+      <RenderIcon name="chevron-right" size={30} color={colors.onSurface} />
+    </TouchableOpacity>
+  );
+}
+
+export const SearchUserComponent = memo(SearchUserRow);
+
+const styles = StyleSheet.create({
+  row: {
+    height: SEARCH_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: ROW_PADDING,
+  },
+  texts: { width: '60%', justifyContent: 'center' },
+  text: { fontSize: 16 },
+});

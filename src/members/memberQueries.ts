@@ -1,0 +1,60 @@
+/** Request paths of the member directory, and the search filters in the backend's filter language. */
+
+/** The two lists of the directory; each is also the name of its store field and of its collection. */
+export type MemberList = 'users' | 'orva_members';
+
+const EXPAND = 'expand=Socials,company,tags';
+export const USERS_PAGE_SIZE = 10;
+const MEMBERS_LIMIT = 500;
+const TAGS_LIMIT = 5000;
+
+/** A record id as one path segment: nothing in it can reach another path or a query. */
+function segment(id: string): string {
+  return encodeURIComponent(id);
+}
+
+/** The text as a quoted string of the filter language, taken literally whatever it holds. */
+export function filterString(text: string): string {
+  return `"${text.replace(/[\\"]/g, (c) => `\\${c}`)}"`;
+}
+
+function containsAny(fields: readonly string[], text: string): string {
+  const quoted = filterString(text);
+  return fields.map((field) => `${field}~${quoted}`).join(' || ');
+}
+
+const MEMBER_FIELDS = ['name', 'email', 'tags', 'phone', 'job'] as const;
+const LISTED_MEMBER_FIELDS = ['name', 'description', 'email', 'phone'] as const;
+
+/** Active members whose name, e-mail, professions, phone or job title contains the text. */
+export function membersFilter(text: string): string {
+  return `active=true && (${containsAny(MEMBER_FIELDS, text)})`;
+}
+
+/** Listed members whose name, description, e-mail or phone contains the text. */
+export function listedMembersFilter(text: string): string {
+  return containsAny(LISTED_MEMBER_FIELDS, text);
+}
+
+/** Later pages of a search ask for their page; the first goes without, as the backend's default. */
+function pageQuery(page: number): string {
+  return page > 1 ? `&page=${page}` : '';
+}
+
+export const memberPaths = {
+  users: (page: number) =>
+    `/collections/users/records?${EXPAND}&filter=active=true&sort=+name&page=${page}&perPage=${USERS_PAGE_SIZE}`,
+  user: (id: string) => `/collections/users/records/${segment(id)}?${EXPAND}`,
+  members: () => `/collections/orva_members/records?${EXPAND}&perPage=${MEMBERS_LIMIT}&sort=+name`,
+  member: (id: string) => `/collections/orva_members/records/${segment(id)}?${EXPAND}&perPage=${MEMBERS_LIMIT}`,
+  tags: () => `/collections/tags/records?perPage=${TAGS_LIMIT}&sort=+title`,
+  search(list: MemberList, text: string, page: number): string {
+    if (list === 'users') {
+      return `/collections/users/records?${EXPAND}&filter=${encodeURIComponent(membersFilter(text))}${pageQuery(page)}`;
+    }
+    return `/collections/orva_members/records?filter=${encodeURIComponent(listedMembersFilter(text))}${pageQuery(page)}`;
+  },
+  socials: (id?: string) => (id === undefined ? '/collections/userSocials/records' : `/collections/userSocials/records/${segment(id)}`),
+  company: (id: string) => `/collections/companies/records/${segment(id)}`,
+  userRecord: (id: string) => `/collections/users/records/${segment(id)}`,
+};

@@ -1,0 +1,41 @@
+import type { CompanyRecord, ListPage, MemberRecord, SocialLinksRecord, UserRecord } from '../../api/records';
+
+/** A member record as the backend answers one, with whatever the case needs changed. */
+export function memberRecord(id: string, change: Partial<UserRecord> = {}): UserRecord {
+  return {
+    id,
+    collectionId: 'col_users',
+    name: `Μέλος ${id}`,
+    email: `${id}@example.org`,
+    phone: '+30 210 123 4567',
+    avatar: '',
+    job: { en: `Job ${id}`, el: `Εργασία ${id}` },
+    tags: '',
+    active: true,
+    memberSince: '2020-01-01T00:00:00.000Z',
+    ...change,
+  };
+}
+
+export function companyRecord(change: Partial<CompanyRecord> = {}): CompanyRecord {
+  return {
+    id: 'company1',
+    collectionId: 'col_companies',
+    name: 'Παπαδόπουλος & Συνεργάτες',
+    cover: '',
+    address: '',
+    phone: '',
+    email: '',
+    url: '',
+    description: '',
+    ...change,
+  };
+}
+
+export function socialsRecord(links: Partial<SocialLinksRecord>): SocialLinksRecord {
+  return { id: 'socials1', collectionId: 'col_user_socials', ...links } as SocialLinksRecord;
+}
+
+export function pageOf<T extends MemberRecord>(items: T[], page = 1, totalPages = 1): ListPage<T> {
+  return { page, totalPages, items };
+}
