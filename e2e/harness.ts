@@ -9,12 +9,13 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { after, before } from 'node:test';
 
-import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
+import { Browser, BrowserContext, chromium, Locator, Page } from 'playwright-core';
 
 import { findChromium } from './chromium';
 
 export const ROOT = resolve(__dirname, '..');
-export const WEB_DIR = process.env.E2E_WEB_DIR ?? join(ROOT, 'dist');
+/** The flows run against their own export, whose map frame stays on the machine. */
+export const WEB_DIR = process.env.E2E_WEB_DIR ?? join(ROOT, 'e2e', 'artifacts', 'web');
 export const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 export const DEMO_EMAIL = 'demo@orva.gr';
 export const DEMO_PASSWORD = 'orva-demo-2026';
@@ -130,6 +131,11 @@ export function useStack(options: BackendOptions = {}): Stack {
   return stack;
 }
 
+/** The visible control with the given accessibility label (stacked screens keep hidden copies). */
+export function field(page: Page, label: string | RegExp): Locator {
+  return page.getByLabel(label, { exact: typeof label === 'string' }).filter({ visible: true }).first();
+}
+
 /** Opens the app and waits until the boot splash has gone and the given text shows. */
 export async function openApp(page: Page, url: string, readyText: string | RegExp): Promise<void> {
   await page.goto(url);
@@ -139,13 +145,31 @@ export async function openApp(page: Page, url: string, readyText: string | RegEx
 
 /** Signs in through the login screen (Greek by default) and waits for the signed-in side. */
 export async function signIn(page: Page, backendUrl: string, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<void> {
-  await openApp(page, backendUrl, 'Email');
-  await page.getByLabel('Email').first().fill(email);
-  await page.getByLabel(/Κωδικός|Password/).first().fill(password);
-  await page.getByRole('button', { name: /ΣΥΝΔΕΣΗ|Σύνδεση|Login|LOGIN/ }).first().click();
-  await page.getByTestId('signed-in').first().waitFor({ state: 'attached', timeout: 30_000 });
+  await openApp(page, backendUrl, 'Ξέχασα τον κωδικό μου.');
+  await field(page, 'Email').fill(email);
+  await field(page, /^(Κωδικός|Password)$/).fill(password);
+  await page.getByRole('button', { name: /^(Σύνδεση|Login)$/ }).filter({ visible: true }).first().click();
+  await waitForSignedIn(page);
+}
+
+/** The signed-in side shows the header's drawer button. */
+export async function waitForSignedIn(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).first().waitFor({ timeout: 30_000 });
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}
+
+/** Opens the drawer with the header's grid button and signs out. */
+export async function signOut(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).first().click();
+  await page.getByRole('button', { name: /^(Αποσύνδεση|Logout)$/ }).click();
+  await field(page, 'Email').waitFor({ timeout: 30_000 });
+}
+
+/** Opens the language selector and picks a language by its own name ("Ελληνικά", "English"). */
+export async function chooseLanguage(page: Page, name: 'Ελληνικά' | 'English'): Promise<void> {
+  await page.getByRole('button', { name: /^(Language|Γλώσσα)/ }).first().click();
+  await page.getByLabel(name, { exact: true }).last().click();
 }

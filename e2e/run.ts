@@ -33,7 +33,10 @@ function main(): number {
   }
   mkdirSync(ARTIFACTS, { recursive: true });
   if (!process.env.E2E_SKIP_BUILD) {
-    const built = run(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', WEB_DIR]);
+    const built = run(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', WEB_DIR], {
+      ...process.env,
+      EXPO_PUBLIC_MAP_EMBED_URL: 'about:blank',
+    });
     if (built !== 0) return built;
   }
   return run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...files], {
