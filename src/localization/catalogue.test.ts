@@ -63,9 +63,11 @@ describe('catalogue', () => {
       ['ACTIONS_SCREEN', 2],
       ['DRAWER', 6],
       ['TABS', 7],
-      ['USER_PROFILE_SCREEN', 4],
+      // with the notice that a shared profile link went to the clipboard (SHARE_COPIED)
+      ['USER_PROFILE_SCREEN', 5],
       ['CONTACT_SCREEN', 9],
-      ['MY_PROFILE_SCREEN', 23],
+      // with the notice that a member without a company has nothing to save (NO_COMPANY)
+      ['MY_PROFILE_SCREEN', 24],
       ['BACK_MESSAGES', 134],
     ])('%s has %i keys', (section, count) => {
       expect(Object.keys(catalogue[section])).toHaveLength(count);

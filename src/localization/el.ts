@@ -71,6 +71,7 @@ export const el: GreekCatalogue = {
     MY_BUSINESS: 'Η Επιχείρησή μου',
     COMPANY_DESCRIPTION: 'Η Εταιρεία',
     TAGS: 'Ειδικότητες',
+    SHARE_COPIED: 'Ο σύνδεσμος του προφίλ αντιγράφηκε στο πρόχειρο',
   },
   CONTACT_SCREEN: {
     ADDRESS_MAP: config.addressByLanguage.el,
@@ -107,6 +108,7 @@ export const el: GreekCatalogue = {
     JOB_EN: 'Τίτλος Εργασίας (Αγγλικά)',
     CAMERA: 'Φωτογραφία',
     GALLERY: 'Επιλογή από την συλλογή',
+    NO_COMPANY: 'Δεν υπάρχει εταιρία συνδεδεμένη με το προφίλ σας, οπότε δεν μπορεί να αποθηκευτεί κάτι εδώ.',
   },
   BACK_MESSAGES: {
     USER_EXPIRED: 'Η συνδρομή σας έχει λήξει',

@@ -62,6 +62,7 @@ export const en = {
     MY_BUSINESS: 'My Business',
     COMPANY_DESCRIPTION: 'About Us',
     TAGS: 'Professions',
+    SHARE_COPIED: 'The profile link has been copied to the clipboard',
   },
   CONTACT_SCREEN: {
     ADDRESS_MAP: config.addressByLanguage.en,
@@ -98,6 +99,7 @@ export const en = {
     JOB_EN: 'Job Title (English)',
     CAMERA: 'Take a photo',
     GALLERY: 'Choose from gallery',
+    NO_COMPANY: 'No company is linked to your profile, so there is nothing to save here.',
   },
   BACK_MESSAGES: {
     USER_EXPIRED: 'Your subscription has expired',

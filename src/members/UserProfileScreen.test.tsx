@@ -120,7 +120,7 @@ describe('sharing', () => {
     await act(async () => fireEvent.press(button('Share')));
     expect(useSnackStore.getState()).toMatchObject({
       open: true,
-      msg: (en.USER_PROFILE_SCREEN as Record<string, string | undefined>).SHARE_COPIED,
+      msg: en.USER_PROFILE_SCREEN.SHARE_COPIED,
     });
   });
 });

@@ -1,0 +1,102 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { useSnackStore } from '../app/SnackStore';
+import { el } from '../localization/el';
+import { launchCamera } from '../platform/imagePicker';
+import { startBackend } from '../testing/backend';
+import type { RunningBackend } from '../testing/backend';
+import { CompanyTab } from './CompanyTab';
+import { SAVED_TEXT } from './profileTexts';
+import { ONE_PIXEL_PNG, readPicturesWithNodeBlob } from './testing/pictureFiles';
+import { multipartParts, startRecordingProxy } from './testing/recordingProxy';
+import type { RecordingProxy } from './testing/recordingProxy';
+import { renderSignedIn, signedIn } from './testing/renderSignedIn';
+
+jest.mock('../platform/imagePicker', () => ({ launchCamera: jest.fn(), launchLibrary: jest.fn() }));
+// The phone's form encoder streams a file from its local address and does not exist in Node; the
+// browser's twin (read the picture's address, send its bytes) runs here and sends the real file.
+jest.mock('../platform/formFile', () => jest.requireActual('../platform/formFile.web'));
+
+const texts = el.MY_PROFILE_SCREEN;
+const WAIT = { timeout: 10_000 };
+
+let backend: RunningBackend;
+let proxy: RecordingProxy;
+
+beforeAll(async () => {
+  backend = await startBackend();
+  proxy = await startRecordingProxy(backend.url);
+  readPicturesWithNodeBlob();
+}, 90_000);
+
+afterAll(async () => {
+  await proxy?.stop();
+  await backend?.stop();
+});
+
+beforeEach(() => {
+  proxy.requests.length = 0;
+  useSnackStore.getState().toggleSnackClose();
+});
+
+const field = (label: string) => screen.getByLabelText(label);
+const saveButton = () => screen.getByRole('button', { name: texts.SAVE });
+const refreshes = () => proxy.requests.filter((r) => r.path.includes('/auth-refresh')).length;
+
+describe('CompanyTab', () => {
+  it('sends the chosen cover as a file part and the texts in field order, never the name', async () => {
+    const picture = { uri: ONE_PIXEL_PNG, type: 'image/png', name: 'logo.png' };
+    jest.mocked(launchCamera).mockResolvedValue({ kind: 'picked', picture });
+    await renderSignedIn(<CompanyTab />, { backend, apiUrl: proxy.apiUrl, email: 'demo@orva.gr' });
+    const company = signedIn.auth!.user!.expand!.company!;
+
+    expect(screen.queryByText(texts.NO_COMPANY)).toBeNull();
+    expect(screen.queryByText(company.name)).toBeNull();
+    expect(field(texts.PHONE).props.keyboardType).toBe('phone-pad');
+    expect(field(texts.EMAIL).props.keyboardType).toBe('email-address');
+    expect(field(texts.URL).props.keyboardType).toBe('default');
+    expect(field(texts.DESCRIPTION).props.multiline).toBe(true);
+    expect(field(texts.ADDRESS).props.value).toBe(company.address);
+
+    fireEvent.press(screen.getByRole('button', { name: texts.COMPANY_LOGO }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: texts.CAMERA })));
+    expect(screen.UNSAFE_root.findAll((node) => node.props.source?.uri === ONE_PIXEL_PNG).length).toBeGreaterThan(0);
+    fireEvent.changeText(field(texts.ADDRESS), 'Σταδίου 5, Αθήνα');
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(useSnackStore.getState().msg).toBe(SAVED_TEXT), WAIT);
+
+    expect(proxy.writes()).toEqual([`PATCH /api/collections/companies/records/${company.id}`]);
+    const parts = multipartParts(proxy.requests.find((r) => r.method === 'PATCH')!);
+    expect(parts.map((part) => part.name)).toEqual(['cover', 'address', 'phone', 'email', 'url', 'description']);
+    expect(parts[0]).toEqual({ name: 'cover', fileName: 'logo.png', type: 'image/png' });
+    await waitFor(() => expect(signedIn.auth!.user!.expand!.company!.address).toBe('Σταδίου 5, Αθήνα'), WAIT);
+    expect(signedIn.auth!.user!.expand!.company!.cover).not.toBe(company.cover);
+  });
+
+  it('sends the stored cover name back as text when no picture was chosen', async () => {
+    await renderSignedIn(<CompanyTab />, { backend, apiUrl: proxy.apiUrl, email: 'demo@orva.gr' });
+    const { cover } = signedIn.auth!.user!.expand!.company!;
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(refreshes()).toBe(2), WAIT);
+
+    expect(multipartParts(proxy.requests.find((r) => r.method === 'PATCH')!)[0]).toEqual({ name: 'cover', text: cover });
+    expect(useSnackStore.getState().msg).toBe(SAVED_TEXT);
+  });
+
+  it('says that nothing can be saved without a company, and offers neither the save nor the picture sheet', async () => {
+    await renderSignedIn(<CompanyTab />, { backend, apiUrl: proxy.apiUrl, email: 'nosocial@orva.gr' });
+
+    expect(screen.getByText(texts.NO_COMPANY)).toBeTruthy();
+    expect(field(texts.ADDRESS).props.value).toBe('');
+    expect(saveButton()).toBeDisabled();
+    expect(screen.getByRole('button', { name: texts.COMPANY_LOGO })).toBeDisabled();
+    fireEvent.press(saveButton());
+    fireEvent.press(screen.getByRole('button', { name: texts.COMPANY_LOGO }));
+    await act(() => new Promise((settle) => setTimeout(settle, 100)));
+
+    expect(screen.queryByRole('button', { name: texts.CAMERA })).toBeNull();
+    expect(proxy.writes()).toEqual([]);
+    expect(refreshes()).toBe(1);
+  });
+});

@@ -1,0 +1,117 @@
+import { useCallback, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+
+import { fileUrl } from '../api/files';
+import type { CompanyRecord, PickedPicture } from '../api/records';
+import { useAppTheme } from '../app/theme';
+import { useAuth } from '../auth/AuthProvider';
+import { useLocalization } from '../localization/LocalizationProvider';
+import { useUsersStore } from '../members/UsersStore';
+import { DeviceInfo } from '../platform/deviceInfo';
+import { CustomButton, CustomInput, Medium, Regular } from '../ui';
+import { CameraBadge } from './CameraBadge';
+import { COMPANY_TEXT_FIELDS, companyFormOf, companyOf, setCompanyField } from './companyForm';
+import type { CompanyTabForm } from './companyForm';
+import { getKeyboardType, placeholderKey } from './fieldSettings';
+import { ImagePickerSheet } from './ImagePickerSheet';
+import { TabHeading } from './TabHeading';
+import { isSaved, useSave } from './useSave';
+
+const placeholderCover: ImageSourcePropType = require('../../assets/profile/image-plus.png');
+
+/** The chosen picture, else the company's stored one, else the packaged placeholder. */
+function coverSource(cover: CompanyTabForm['cover'], company: CompanyRecord | undefined): ImageSourcePropType {
+  if (typeof cover !== 'string') return { uri: cover.uri };
+  const url = company ? fileUrl(company, company.cover) : undefined;
+  return url ? { uri: url } : placeholderCover;
+}
+
+/**
+ * The signed-in member's company: picture, address, telephone, e-mail, web address, description.
+ * A member without a linked company is told so, and can neither save nor choose a picture.
+ */
+export function CompanyTab() {
+  const { colors } = useAppTheme();
+  const { translations } = useLocalization();
+  const { user } = useAuth();
+  const updateCompany = useUsersStore((s) => s.updateCompany);
+  const company = companyOf(user);
+  const [inputs, setInputs] = useState(() => companyFormOf(company));
+  const [editItem, setEditItem] = useState('');
+
+  const handleInputs = useCallback(
+    (name: string, value: string | PickedPicture) => setInputs((form) => setCompanyField(form, name, value)),
+    [],
+  );
+
+  const { saving, handleSave } = useSave(async () =>
+    company ? isSaved(await updateCompany(inputs, company.id)) : false,
+  );
+
+  const texts = translations.MY_PROFILE_SCREEN;
+  return (
+    <View style={styles.column}>
+      <TabHeading title={`${texts.COMPANY_DETAILS}:`} />
+      {!company && <Regular style={[styles.notice, { color: colors.error }]}>{texts.NO_COMPANY}</Regular>}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={texts.COMPANY_LOGO}
+        accessibilityState={{ disabled: !company }}
+        disabled={!company}
+        onPress={() => setEditItem('cover')}
+        style={styles.pictureButton}
+      >
+        <View style={styles.frame}>
+          <Image source={coverSource(inputs.cover, company)} resizeMode="contain" style={styles.picture} />
+          <CameraBadge style={styles.badge} />
+        </View>
+        <Medium style={[styles.caption, { color: colors.onSurface }]}>{texts.COMPANY_LOGO}</Medium>
+      </Pressable>
+      {COMPANY_TEXT_FIELDS.map((field) => (
+        <CustomInput
+          key={field}
+          name={field}
+          value={inputs[field]}
+          handleInputs={handleInputs}
+          placeholder={texts[placeholderKey(field)]}
+          keyboardType={getKeyboardType(field)}
+          multiline={field === 'description'}
+          style={styles.input}
+        />
+      ))}
+      <CustomButton
+        text={texts.SAVE}
+        btnColor={colors.secondary}
+        loading={saving}
+        disabled={!company}
+        callback={handleSave}
+        styles={styles.save}
+      />
+      <ImagePickerSheet editItem={editItem} close={() => setEditItem('')} handleInputs={handleInputs} />
+    </View>
+  );
+}
+
+const PICTURE_WIDTH = DeviceInfo.width - 20;
+
+const styles = StyleSheet.create({
+  column: { width: DeviceInfo.width - 40, alignItems: 'center' },
+  notice: { fontSize: 14, textAlign: 'center', marginTop: 10 },
+  pictureButton: { marginTop: 30, alignItems: 'center' },
+  frame: {
+    width: PICTURE_WIDTH,
+    height: 250,
+    borderRadius: 12,
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+  },
+  picture: { width: '100%', height: '100%', borderRadius: 12 },
+  badge: { right: 10, bottom: 10 },
+  caption: { fontSize: 18, textAlign: 'center', marginTop: 8 },
+  input: { width: '100%', marginVertical: 6 },
+  save: { marginVertical: 20 },
+});

@@ -1,0 +1,149 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { useSnackStore } from '../app/SnackStore';
+import { el } from '../localization/el';
+import { en } from '../localization/en';
+import { launchLibrary } from '../platform/imagePicker';
+import { startBackend } from '../testing/backend';
+import type { RunningBackend } from '../testing/backend';
+import { memberIdOf } from '../testing/backendData';
+import { SAVED_TEXT } from './profileTexts';
+import { ProfileTab } from './ProfileTab';
+import { ONE_PIXEL_PNG as PNG, readPicturesWithNodeBlob } from './testing/pictureFiles';
+import { multipartParts, startRecordingProxy } from './testing/recordingProxy';
+import type { RecordingProxy } from './testing/recordingProxy';
+import { renderSignedIn, signedIn } from './testing/renderSignedIn';
+
+jest.mock('../platform/imagePicker', () => ({ launchCamera: jest.fn(), launchLibrary: jest.fn() }));
+// The phone's form encoder streams a file from its local address and does not exist in Node; the
+// browser's twin (read the picture's address, send its bytes) runs here and sends the real file.
+jest.mock('../platform/formFile', () => jest.requireActual('../platform/formFile.web'));
+
+const DEMO = 'demo@orva.gr';
+const texts = el.MY_PROFILE_SCREEN;
+const WAIT = { timeout: 10_000 };
+
+let backend: RunningBackend;
+let proxy: RecordingProxy;
+
+beforeAll(async () => {
+  backend = await startBackend();
+  proxy = await startRecordingProxy(backend.url);
+  readPicturesWithNodeBlob();
+}, 90_000);
+
+afterAll(async () => {
+  await proxy?.stop();
+  await backend?.stop();
+});
+
+beforeEach(() => {
+  proxy.requests.length = 0;
+  proxy.failPaths.clear();
+  useSnackStore.getState().toggleSnackClose();
+});
+
+const userPatches = () => proxy.requests.filter((r) => r.method === 'PATCH' && r.path.startsWith('/api/collections/users/'));
+const tagsFetched = () => proxy.requests.some((r) => r.path.startsWith('/api/collections/tags/'));
+const save = () => fireEvent.press(screen.getByRole('button', { name: texts.SAVE }));
+const refreshes = () => proxy.requests.filter((r) => r.path.includes('/auth-refresh')).length;
+const chipTitles = () => screen.queryAllByRole('button', { name: /^# / }).map((chip) => chip.props.accessibilityLabel);
+
+async function renderTab(language: 'el' | 'en' = 'el') {
+  await renderSignedIn(<ProfileTab />, { backend, apiUrl: proxy.apiUrl, email: DEMO, language });
+  await waitFor(() => expect(tagsFetched()).toBe(true), WAIT);
+  return language === 'el' ? texts : en.MY_PROFILE_SCREEN;
+}
+
+async function saved() {
+  await waitFor(() => expect(useSnackStore.getState().msg).toBe(SAVED_TEXT), WAIT);
+}
+
+describe('ProfileTab', () => {
+  it('saves the details as one multipart form in field order, in Greek also in English, and refreshes the member', async () => {
+    const labels = await renderTab('en');
+    const before = signedIn.auth!.user!;
+    await waitFor(() => expect(chipTitles().length).toBeGreaterThan(0), WAIT);
+
+    expect(screen.getByLabelText(labels.NAME).props.editable).toBe(false);
+    fireEvent.changeText(screen.getByLabelText(labels.PHONE), '210 555 0101');
+    fireEvent.changeText(screen.getByLabelText(labels.JOB_EN), 'Strategy Consultant');
+    expect(screen.getByLabelText(labels.JOB_EL).props.value).toBe(before.job.el);
+    fireEvent.press(screen.getByRole('button', { name: labels.SAVE }));
+    await saved();
+
+    const [patch] = userPatches();
+    expect(patch.path).toBe(`/api/collections/users/records/${memberIdOf(backend, DEMO)}`);
+    const parts = multipartParts(patch);
+    expect(parts.map((part) => part.name)).toEqual(['avatar', 'email', 'name', 'phone', 'job', 'tags']);
+    expect(parts[2].text).toBe(before.name);
+    expect(JSON.parse(parts[4].text!)).toEqual({ en: 'Strategy Consultant', el: before.job.el });
+    await waitFor(() => expect(signedIn.auth!.user!.job.en).toBe('Strategy Consultant'), WAIT);
+    expect(signedIn.auth!.user).toMatchObject({ phone: '210 555 0101', name: before.name, job: { el: before.job.el } });
+    expect(signedIn.auth!.user!.tags.split(',').sort()).toEqual(before.tags.split(',').sort());
+  });
+
+  it('adds professions in the order chosen, found by Greek capitals, and removes one from the block', async () => {
+    await renderTab();
+    await waitFor(() => expect(chipTitles().length).toBeGreaterThan(0), WAIT);
+    const [removed, ...kept] = chipTitles();
+
+    fireEvent.press(screen.getByRole('button', { name: removed }));
+    fireEvent.press(screen.getByRole('button', { name: texts.ADD_TAG }));
+    const search = screen.getByLabelText(texts.SEARCH_TAGS);
+    fireEvent.changeText(search, 'ΛΟΓΙΣ');
+    fireEvent.press(screen.getByRole('button', { name: '# Λογιστής' }));
+    fireEvent.changeText(search, 'ΑΡΧΙΤ');
+    fireEvent.press(screen.getByRole('button', { name: '# Αρχιτέκτονας' }));
+    save();
+    await saved();
+
+    const tags = multipartParts(userPatches()[0]).find((part) => part.name === 'tags')!.text!;
+    expect(tags).toBe([...kept, '# Λογιστής', '# Αρχιτέκτονας'].map((label) => label.slice(2)).join(','));
+  });
+
+  it('keeps the stored professions when the tag list could not be fetched', async () => {
+    proxy.failPaths.add('/api/collections/tags/');
+    await renderTab();
+    const stored = signedIn.auth!.user!.tags;
+    expect(stored).not.toBe('');
+    expect(chipTitles()).toEqual([]);
+
+    save();
+    await saved();
+
+    expect(multipartParts(userPatches()[0]).find((part) => part.name === 'tags')!.text).toBe(stored);
+    await waitFor(() => expect(signedIn.auth!.user!.tags).toBe(stored), WAIT);
+  });
+
+  it('sends one request for a double press of save', async () => {
+    await renderTab();
+    save();
+    save();
+    await saved();
+    await waitFor(() => expect(refreshes()).toBe(2), WAIT);
+
+    expect(userPatches()).toHaveLength(1);
+  });
+
+  it('shows a chosen picture at once and uploads it as the file part avatar', async () => {
+    const picture = { uri: PNG, type: 'image/png', name: 'me.png' };
+    jest.mocked(launchLibrary).mockResolvedValue({ kind: 'picked', picture });
+    await renderTab();
+    const storedAvatar = signedIn.auth!.user!.avatar;
+
+    fireEvent.press(screen.getByRole('button', { name: 'avatar' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: texts.GALLERY })));
+
+    expect(screen.queryByRole('button', { name: texts.GALLERY })).toBeNull();
+    expect(screen.UNSAFE_root.findAll((node) => node.props.source?.uri === PNG).length).toBeGreaterThan(0);
+
+    save();
+    await saved();
+
+    expect(multipartParts(userPatches()[0])[0]).toEqual({ name: 'avatar', fileName: 'me.png', type: 'image/png' });
+    await waitFor(() => expect(signedIn.auth!.user!.avatar).not.toBe(storedAvatar), WAIT);
+    expect(signedIn.auth!.user!.avatar).not.toBe('');
+  });
+});

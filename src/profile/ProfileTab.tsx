@@ -1,0 +1,120 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+
+import { fileUrl } from '../api/files';
+import type { PickedPicture, TagRecord, UserRecord } from '../api/records';
+import { useAppTheme } from '../app/theme';
+import { useAuth } from '../auth/AuthProvider';
+import { useLocalization } from '../localization/LocalizationProvider';
+import { useUsersStore } from '../members/UsersStore';
+import { DeviceInfo } from '../platform/deviceInfo';
+import { CustomButton, CustomInput } from '../ui';
+import { CameraBadge } from './CameraBadge';
+import { getKeyboardType, placeholderKey } from './fieldSettings';
+import { ImagePickerSheet } from './ImagePickerSheet';
+import { profileFormOf, profileUpdateOf, selectedTagsOf, setProfileField } from './profileForm';
+import type { ProfileForm } from './profileForm';
+import { SearchTags } from './SearchTags';
+import { TabHeading } from './TabHeading';
+import { isSaved, useSave } from './useSave';
+
+const placeholderAvatar: ImageSourcePropType = require('../../assets/content/avatar.png');
+const CONTACT_FIELDS = ['email', 'name', 'phone'] as const;
+
+/** The chosen picture, else the member's stored one, else the packaged placeholder. */
+function avatarSource(avatar: ProfileForm['avatar'], user: UserRecord | undefined): ImageSourcePropType {
+  if (typeof avatar !== 'string') return { uri: avatar.uri };
+  const url = user ? fileUrl(user, user.avatar) : undefined;
+  return url ? { uri: url } : placeholderAvatar;
+}
+
+/** The personal details of the signed-in member: picture, contact fields, job titles and professions. */
+export function ProfileTab() {
+  const { colors } = useAppTheme();
+  const { translations } = useLocalization();
+  const { user } = useAuth();
+  const getTags = useUsersStore((s) => s.getTags);
+  const updateUser = useUsersStore((s) => s.updateUser);
+  const [shownUser] = useState(user);
+  const [inputs, setInputs] = useState(() => profileFormOf(shownUser));
+  const [editItem, setEditItem] = useState('');
+  /** Every profession; nothing until the list has arrived (or when it could not be fetched). */
+  const [allTags, setAllTags] = useState<TagRecord[] | undefined>(undefined);
+
+  const handleInputs = useCallback(
+    (name: string, value: string | PickedPicture) => setInputs((form) => setProfileField(form, name, value)),
+    [],
+  );
+
+  /** Loads every profession once; the member's own become the selection, in title order. */
+  const handleGetTags = useCallback(
+    () =>
+      getTags().then((tags) => {
+        if (!tags) return;
+        setInputs((form) => ({ ...form, tags: selectedTagsOf(shownUser?.tags, tags) }));
+        setAllTags(tags);
+      }),
+    [getTags, shownUser],
+  );
+
+  useEffect(() => {
+    void handleGetTags();
+  }, [handleGetTags]);
+
+  const { saving, handleSave } = useSave(async () => {
+    if (!user) return false;
+    const fields = profileUpdateOf(inputs, allTags ? undefined : user.tags);
+    return isSaved(await updateUser(fields, user.id));
+  });
+
+  const texts = translations.MY_PROFILE_SCREEN;
+  return (
+    <View style={styles.column}>
+      <TabHeading title={`${texts.PERSONAL_DETAILS}:`} />
+      <Pressable accessibilityRole="button" accessibilityLabel="avatar" onPress={() => setEditItem('avatar')} style={styles.pictureButton}>
+        <View style={styles.frame}>
+          <Image source={avatarSource(inputs.avatar, user)} style={styles.picture} />
+        </View>
+        <CameraBadge style={styles.badge} />
+      </Pressable>
+      {CONTACT_FIELDS.map((field) => (
+        <CustomInput
+          key={field}
+          name={field}
+          value={inputs[field]}
+          handleInputs={handleInputs}
+          placeholder={texts[placeholderKey(field)]}
+          keyboardType={getKeyboardType(field)}
+          disabled={field === 'name'}
+          style={styles.input}
+        />
+      ))}
+      <CustomInput name="job.en" value={inputs.job.en} handleInputs={handleInputs} placeholder={texts.JOB_EN} style={styles.input} />
+      <CustomInput name="job.el" value={inputs.job.el} handleInputs={handleInputs} placeholder={texts.JOB_EL} style={styles.input} />
+      <SearchTags tags={allTags ?? []} inputs={inputs} setInputs={setInputs} />
+      <CustomButton text={texts.SAVE} btnColor={colors.secondary} loading={saving} callback={handleSave} styles={styles.save} />
+      <ImagePickerSheet editItem={editItem} close={() => setEditItem('')} handleInputs={handleInputs} />
+    </View>
+  );
+}
+
+const FRAME = DeviceInfo.width / 3.5;
+
+const styles = StyleSheet.create({
+  column: { width: DeviceInfo.width - 40, alignItems: 'center' },
+  pictureButton: { width: FRAME, height: FRAME, marginVertical: 20 },
+  frame: {
+    width: FRAME,
+    height: FRAME,
+    overflow: 'hidden',
+    borderTopEndRadius: 50,
+    borderTopStartRadius: 65,
+    borderBottomEndRadius: 60,
+    borderBottomStartRadius: 50,
+  },
+  picture: { width: '100%', height: '100%' },
+  badge: { right: -12, bottom: -12 },
+  input: { width: '100%', marginVertical: 6 },
+  save: { marginVertical: 20 },
+});

@@ -1,0 +1,39 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { isResponse } from '../api/result';
+import type { Result } from '../api/result';
+import { useSnackStore } from '../app/SnackStore';
+import { useAuth } from '../auth/AuthProvider';
+import { SAVED_TEXT } from './profileTexts';
+
+/** An update counts as saved only when the backend answered it with 200. */
+export function isSaved(answer: Result<unknown> | undefined): boolean {
+  return answer !== undefined && isResponse(answer, 200);
+}
+
+/**
+ * The save button of a profile tab: `save` sends the tab's form and tells whether it was saved.
+ * One save at a time: presses are ignored from the first press until the signed-in member's
+ * record has been refreshed afterwards, so a second save always starts from the refreshed record.
+ */
+export function useSave(save: () => Promise<boolean>): { saving: boolean; handleSave: () => Promise<void> } {
+  const { getUserProfile } = useAuth();
+  const toggleSnackOpen = useSnackStore((s) => s.toggleSnackOpen);
+  const [saving, setSaving] = useState(false);
+  const running = useRef(false);
+
+  const handleSave = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    setSaving(true);
+    try {
+      if (await save()) toggleSnackOpen(SAVED_TEXT);
+      await getUserProfile();
+    } finally {
+      running.current = false;
+      setSaving(false);
+    }
+  }, [save, toggleSnackOpen, getUserProfile]);
+
+  return { saving, handleSave };
+}
