@@ -1,5 +1,10 @@
+import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 
-import Placeholder from './src/app/Placeholder';
+import { debugLog } from './src/app/debugLog';
+import { ProvidedApp } from './src/app/ProvidedApp';
+import { setBackgroundMessageHandler } from './src/platform/push';
 
-registerRootComponent(Placeholder);
+setBackgroundMessageHandler((message) => debugLog(message, 'Message handled in the background!'));
+
+registerRootComponent(ProvidedApp);

@@ -1,0 +1,89 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, useColorScheme } from 'react-native';
+import { MD2DarkTheme, MD2LightTheme, PaperProvider, Snackbar, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { retrieveData } from '../api/localStore';
+import { useAuth } from '../auth/AuthProvider';
+import { AuthStack } from '../auth/AuthStack';
+import { useLocalization } from '../localization/LocalizationProvider';
+import { DrawerNavigator } from '../navigation/DrawerNavigator';
+import { onForegroundMessage } from '../platform/push';
+import { useAppFonts } from '../ui';
+import { BootSplash } from './BootSplash';
+import { debugLog } from './debugLog';
+import { useSettingsStore } from './SettingsStore';
+import { useSnackStore } from './SnackStore';
+import { theme } from './theme';
+
+const SNACK_DURATION_MS = 5000;
+
+/** The root screen: theme, boot splash, the signed-in or signed-out side, and the snackbar. */
+export function App() {
+  const { isInitialized, isAuthenticated } = useAuth();
+  const { initializeAppLanguage } = useLocalization();
+  const systemScheme = useColorScheme();
+  const [schemeAtStart] = useState(systemScheme);
+  const themeTypeDark = useSettingsStore((s) => s.themeTypeDark);
+  const bootSplashEnd = useSettingsStore((s) => s.bootSplashEnd);
+  const saveSettings = useSettingsStore((s) => s.saveSettings);
+  const open = useSnackStore((s) => s.open);
+  const msg = useSnackStore((s) => s.msg);
+  const toggleSnackOpen = useSnackStore((s) => s.toggleSnackOpen);
+  const toggleSnackClose = useSnackStore((s) => s.toggleSnackClose);
+  const { top } = useSafeAreaInsets();
+  const fontsReady = useAppFonts();
+  const startLanguage = useRef(initializeAppLanguage);
+
+  useEffect(() => {
+    retrieveData<boolean>('themeTypeDark').then((stored) =>
+      saveSettings({ themeTypeDark: stored ?? schemeAtStart === 'dark' }),
+    );
+    void startLanguage.current();
+  }, [saveSettings, schemeAtStart]);
+
+  useEffect(
+    () =>
+      onForegroundMessage((message) => {
+        toggleSnackOpen(message.notification?.body ?? '');
+        debugLog(JSON.stringify(message), 'A new FCM message arrived!');
+      }),
+    [toggleSnackOpen],
+  );
+
+  const ground = themeTypeDark ? MD2DarkTheme.colors.background : MD2LightTheme.colors.background;
+  const signedIn = isInitialized && isAuthenticated;
+
+  return (
+    <View style={[styles.root, { backgroundColor: ground }]}>
+      <StatusBar style="light" />
+      <PaperProvider theme={theme}>
+        {!bootSplashEnd && <BootSplash />}
+        {fontsReady && <NavigationContainer>{signedIn ? <DrawerNavigator /> : <AuthStack />}</NavigationContainer>}
+        <View testID="snackbar" pointerEvents="box-none" style={[styles.snackbar, { top }]}>
+          <Snackbar
+            visible={open}
+            duration={SNACK_DURATION_MS}
+            onDismiss={toggleSnackClose}
+            wrapperStyle={styles.snackbarWrapper}
+            action={{ label: 'x', accessibilityLabel: 'x', uppercase: false, onPress: toggleSnackClose }}
+          >
+            <Text testID="snackbar-text" style={{ color: theme.colors.surface }}>
+              {msg ?? ''}
+            </Text>
+          </Snackbar>
+        </View>
+      </PaperProvider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  // The snackbar sits at the top, below the safe-area inset, over every screen (the boot splash
+  // excepted), and is as tall as its content.
+  snackbar: { position: 'absolute', left: 0, right: 0, zIndex: 1000 },
+  snackbarWrapper: { position: 'relative' },
+});

@@ -1,0 +1,67 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAuth } from '../auth/AuthProvider';
+import { DeviceInfo } from '../platform/deviceInfo';
+import { getPermissions } from './getPermissions';
+import { LogoAnimated } from './LogoAnimated';
+import { useSettingsStore } from './SettingsStore';
+import { useAppTheme } from './theme';
+
+const HOLD_MS = 4500;
+const FADE_MS = 700;
+const FALLBACK_TOP_INSET = 50;
+
+/** The start-up cover: held 4.5 s after the session restore, then faded out for good. */
+export function BootSplash() {
+  const theme = useAppTheme();
+  const { isInitialized } = useAuth();
+  const saveSettings = useSettingsStore((s) => s.saveSettings);
+  const insets = useSafeAreaInsets();
+  const [topInset] = useState(() => insets.top || FALLBACK_TOP_INSET);
+  const [coverShown, setCoverShown] = useState(true);
+  const [opacity] = useState(() => new Animated.Value(1));
+
+  useEffect(() => {
+    if (!isInitialized) return undefined;
+    const fade = Animated.timing(opacity, {
+      toValue: 0,
+      duration: FADE_MS,
+      delay: HOLD_MS,
+      useNativeDriver: true,
+    });
+    fade.start(({ finished }) => {
+      if (!finished) return;
+      setCoverShown(false);
+      void getPermissions();
+      saveSettings({ bootSplashEnd: true });
+    });
+    return () => fade.stop();
+  }, [isInitialized, opacity, saveSettings]);
+
+  return (
+    <Animated.View testID="boot-splash" style={[styles.overlay, { opacity }]}>
+      {coverShown ? (
+        <View
+          testID="boot-splash-cover"
+          style={[
+            styles.cover,
+            {
+              backgroundColor: theme.colors.background,
+              width: DeviceInfo.width,
+              height: DeviceInfo.height + 2 * topInset,
+            },
+          ]}
+        >
+          <LogoAnimated logoWidth={DeviceInfo.width - 200} lottieSize={DeviceInfo.width / 3} />
+        </View>
+      ) : null}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { position: 'absolute', top: 0, left: 0, zIndex: 10000 },
+  cover: { alignItems: 'center', justifyContent: 'center' },
+});

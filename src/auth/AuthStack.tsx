@@ -1,0 +1,36 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '../app/theme';
+import { ForgotScreen } from './ForgotScreen';
+import { LoginScreen } from './LoginScreen';
+
+export type AuthStackParamList = {
+  Login: undefined;
+  Forgot: undefined;
+};
+
+const Stack = createStackNavigator<AuthStackParamList>();
+
+/** The screens of a member who is not signed in. */
+export function AuthStack() {
+  const { colors } = useAppTheme();
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>
+      <StatusBar style="light" />
+      <Stack.Navigator
+        initialRouteName="Login"
+        screenOptions={{ headerShown: false, cardStyle: { backgroundColor: colors.background } }}
+      >
+        <Stack.Screen name="Login" component={LoginScreen} />
+        <Stack.Screen name="Forgot" component={ForgotScreen} />
+      </Stack.Navigator>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -1,0 +1,60 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useSnackStore } from '../app/SnackStore';
+import { useAppTheme } from '../app/theme';
+import { useLocalization } from '../localization/LocalizationProvider';
+import { CustomButton, CustomInput, RenderIcon, UserIcon } from '../ui';
+import { useAuth } from './AuthProvider';
+import type { AuthStackParamList } from './AuthStack';
+import { SignInFrame } from './SignInFrame';
+import { handleForgot } from './validateFields';
+import type { ForgotForm } from './validateFields';
+
+export function ForgotScreen() {
+  const { colors } = useAppTheme();
+  const { translations } = useLocalization();
+  const { forgot, isLoading } = useAuth();
+  const toggleSnackOpen = useSnackStore((s) => s.toggleSnackOpen);
+  const navigation = useNavigation<StackNavigationProp<AuthStackParamList, 'Forgot'>>();
+  const [form, setForm] = useState<ForgotForm>({ email: '' });
+
+  const handleInputs = (name: string, text: string) => setForm((current) => ({ ...current, [name]: text }));
+  const onReset = () =>
+    handleForgot({ form, forgot, backMessages: translations.BACK_MESSAGES, showMessage: toggleSnackOpen });
+
+  return (
+    <SignInFrame title={translations.FORGOT_SCREEN.TITLE}>
+      <CustomInput
+        name="email"
+        value={form.email}
+        handleInputs={handleInputs}
+        placeholder="Email"
+        left={<UserIcon width={25} color={colors.onSurface} />}
+      />
+      <CustomButton
+        text={translations.FORGOT_SCREEN.RESET}
+        btnColor={colors.surface}
+        textColorBtn={colors.onSurface}
+        loading={isLoading}
+        styles={styles.spaced}
+        callback={onReset}
+      />
+      <CustomButton
+        text={translations.LOGIN_SCREEN.LOGIN}
+        textColorBtn={colors.surface}
+        btnIcon={() => <RenderIcon name="chevron-left" size={25} color={colors.surface} style={styles.backIcon} />}
+        loading={isLoading}
+        styles={styles.spaced}
+        callback={() => navigation.goBack()}
+      />
+    </SignInFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  spaced: { marginTop: 30 },
+  backIcon: { left: -25 },
+});

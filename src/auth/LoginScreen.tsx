@@ -1,0 +1,93 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useState } from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { useSnackStore } from '../app/SnackStore';
+import { useAppTheme } from '../app/theme';
+import { useLocalization } from '../localization/LocalizationProvider';
+import { CustomButton, CustomInput, PasswordIcon, Regular, RenderIcon, UserIcon } from '../ui';
+import { useAuth } from './AuthProvider';
+import type { AuthStackParamList } from './AuthStack';
+import { SignInFrame } from './SignInFrame';
+import { handleLogin } from './validateFields';
+import type { LoginForm } from './validateFields';
+
+const LINK_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+export function LoginScreen() {
+  const { colors } = useAppTheme();
+  const { translations } = useLocalization();
+  const { login } = useAuth();
+  const toggleSnackOpen = useSnackStore((s) => s.toggleSnackOpen);
+  const navigation = useNavigation<StackNavigationProp<AuthStackParamList, 'Login'>>();
+  const [form, setForm] = useState<LoginForm>({ identity: '', password: '' });
+  const [loading, setLoading] = useState(false);
+  const [secure, setSecure] = useState(true);
+
+  const handleInputs = (name: string, text: string) => setForm((current) => ({ ...current, [name]: text }));
+  const onLogin = () =>
+    handleLogin({
+      form,
+      login,
+      backMessages: translations.BACK_MESSAGES,
+      showMessage: toggleSnackOpen,
+      setLoading,
+    });
+
+  return (
+    <SignInFrame title={translations.LOGIN_SCREEN.LOGIN}>
+      <CustomInput
+        name="identity"
+        value={form.identity}
+        handleInputs={handleInputs}
+        placeholder="Email"
+        keyboardType="email-address"
+        left={<UserIcon width={25} color={colors.onSurface} />}
+      />
+      <CustomInput
+        name="password"
+        value={form.password}
+        handleInputs={handleInputs}
+        placeholder={translations.LOGIN_SCREEN.PASSWORD}
+        secure={secure}
+        style={styles.password}
+        left={<PasswordIcon width={25} color={colors.onSurface} />}
+        right={
+          <RenderIcon
+            name={secure ? 'eye-off' : 'eye'}
+            size={25}
+            color={colors.onSurface}
+            accessibilityLabel={secure ? 'Show password' : 'Hide password'}
+            action={() => setSecure((hidden) => !hidden)}
+          />
+        }
+      />
+      <TouchableOpacity
+        accessibilityRole="link"
+        accessibilityLabel={translations.LOGIN_SCREEN.FORGOT_PASS_TITLE}
+        hitSlop={LINK_SLOP}
+        style={styles.link}
+        onPress={() => navigation.navigate('Forgot')}
+      >
+        <Regular>{translations.LOGIN_SCREEN.FORGOT_PASS_TITLE}</Regular>
+      </TouchableOpacity>
+      <CustomButton
+        text={translations.LOGIN_SCREEN.LOGIN}
+        btnColor={colors.surface}
+        textColorBtn={colors.onSurface}
+        endIcon={<RenderIcon name="login" size={25} color={colors.onSurface} style={styles.loginIcon} />}
+        loading={loading}
+        styles={styles.button}
+        callback={onLogin}
+      />
+    </SignInFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  password: { marginTop: 15 },
+  link: { marginTop: 20, alignSelf: 'center' },
+  button: { marginTop: 30 },
+  loginIcon: { marginLeft: 10 },
+});

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+
+import { LogoAnimated } from '../app/LogoAnimated';
+import { useAppTheme } from '../app/theme';
+import { LanguageSelect } from '../localization/LanguageSelect';
+import { DeviceInfo } from '../platform/deviceInfo';
+import { Medium } from '../ui';
+
+export type SignInFrameProps = {
+  title: string;
+  children: ReactNode;
+};
+
+/**
+ * What the sign-in screens share: the flags at the top left, and under them the logo and
+ * title in a scroll view that moves out of the keyboard's way.
+ */
+/** Capitals as Greek sets them: without the stress accent. */
+function inCapitals(text: string): string {
+  return text.toUpperCase().normalize('NFD').replace(/\u0301/g, '').normalize('NFC');
+}
+
+export function SignInFrame({ title, children }: SignInFrameProps) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <KeyboardAvoidingView behavior={DeviceInfo.isIOS ? 'padding' : 'height'} style={styles.screen}>
+        <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+          <View style={styles.logo}>
+            <LogoAnimated logoWidth={DeviceInfo.width / 2.1} lottieSize={DeviceInfo.width / 3.1} />
+          </View>
+          <Medium style={styles.title}>{inCapitals(title)}</Medium>
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <View style={styles.language}>
+        <LanguageSelect onlyFlags />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  scroll: { marginHorizontal: 40 },
+  logo: { alignItems: 'center', marginTop: 50 },
+  title: { marginTop: 80, marginBottom: 20, fontSize: 24, textAlign: 'center' },
+  language: { position: 'absolute', top: 10, left: 10, zIndex: 100 },
+});

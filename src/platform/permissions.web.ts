@@ -1,0 +1,2 @@
+/** A browser has no system notification permission of its own to ask for here. */
+export async function requestSystemNotificationPermission(): Promise<void> {}
