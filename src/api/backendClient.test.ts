@@ -10,14 +10,11 @@ import { startBackend } from '../testing/backend';
 import type { RunningBackend } from '../testing/backend';
 import { closedPortUrl, startHttpServer, startRecordingProxy } from '../testing/httpServers';
 import type { LocalServer, RecordedRequest } from '../testing/httpServers';
+import { readPicturesWithNodeBlob } from '../testing/pictureFiles';
 
 // Pictures are read the browser's way; under jest, Expo's fetch is a stub, so a data: address is
 // read here by Node's own Blob in its place.
 jest.mock('../platform/formFile', () => jest.requireActual('../platform/formFile.web'));
-function readDataUrl(address: string): Blob {
-  const [head, base64] = address.split(',');
-  return new Blob([Buffer.from(base64, 'base64')], { type: head.slice('data:'.length).split(';')[0] });
-}
 
 const DEMO = { identity: 'demo@orva.gr', password: 'orva-demo-2026' };
 const SIGN_IN = '/collections/users/auth-with-password?expand=Socials,company,tags';
@@ -155,11 +152,7 @@ describe('paths and headers', () => {
 
 describe('multipart bodies', () => {
   beforeEach(() => {
-    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
-      const address = String(input);
-      if (!address.startsWith('data:')) throw new TypeError('Failed to fetch');
-      return { blob: async () => readDataUrl(address) } as Response;
-    });
+    readPicturesWithNodeBlob();
   });
 
   it('send a picked picture as a file part and other values as text parts', async () => {

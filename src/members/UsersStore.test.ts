@@ -8,16 +8,13 @@ import type { RunningBackend } from '../testing/backend';
 import { memberIdOf, memberToken } from '../testing/backendData';
 import { startRecordingProxy } from '../testing/httpServers';
 import type { LocalServer, RecordedRequest } from '../testing/httpServers';
+import { readPicturesWithNodeBlob } from '../testing/pictureFiles';
 import { useUsersStore } from './UsersStore';
 import type { UsersState } from './UsersStore';
 
 // Pictures are read the browser's way. Under jest, Expo's fetch is a stub, so the data: addresses
 // of the test's pictures are read by Node's own Blob in its place.
 jest.mock('../platform/formFile', () => jest.requireActual('../platform/formFile.web'));
-function readDataUrl(address: string): Blob {
-  const [head, base64] = address.split(',');
-  return new Blob([Buffer.from(base64, 'base64')], { type: head.slice('data:'.length).split(';')[0] });
-}
 
 const EXPAND = 'expand=Socials,company,tags';
 const DEMO = 'demo@orva.gr';
@@ -374,7 +371,7 @@ describe('updates of the signed-in member', () => {
   const picture: PickedPicture = { uri: `data:image/png;base64,${ONE_PIXEL_PNG}`, type: 'image/png', name: 'me.png' };
 
   it('sends the user record as a multipart form in field order, a picked picture as its file', async () => {
-    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input) => ({ blob: async () => readDataUrl(String(input)) }) as Response);
+    readPicturesWithNodeBlob();
     const patch = jest.spyOn(BackendClient, 'patch');
     const fields = {
       avatar: picture,

@@ -8,7 +8,7 @@ import { startBackend } from '../testing/backend';
 import type { RunningBackend } from '../testing/backend';
 import { CompanyTab } from './CompanyTab';
 import { SAVED_TEXT } from './profileTexts';
-import { ONE_PIXEL_PNG, readPicturesWithNodeBlob } from './testing/pictureFiles';
+import { ONE_PIXEL_PNG, readPicturesWithNodeBlob } from '../testing/pictureFiles';
 import { multipartParts, startRecordingProxy } from './testing/recordingProxy';
 import type { RecordingProxy } from './testing/recordingProxy';
 import { renderSignedIn, signedIn } from './testing/renderSignedIn';

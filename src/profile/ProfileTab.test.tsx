@@ -10,7 +10,7 @@ import type { RunningBackend } from '../testing/backend';
 import { memberIdOf } from '../testing/backendData';
 import { SAVED_TEXT } from './profileTexts';
 import { ProfileTab } from './ProfileTab';
-import { ONE_PIXEL_PNG as PNG, readPicturesWithNodeBlob } from './testing/pictureFiles';
+import { ONE_PIXEL_PNG as PNG, readPicturesWithNodeBlob } from '../testing/pictureFiles';
 import { multipartParts, startRecordingProxy } from './testing/recordingProxy';
 import type { RecordingProxy } from './testing/recordingProxy';
 import { renderSignedIn, signedIn } from './testing/renderSignedIn';
