@@ -13,7 +13,7 @@ import { Bold, Regular } from '../ui';
 import { ActiveStatusAnimation } from './ActiveStatusAnimation';
 import { ChevronAnimation } from './ChevronAnimation';
 
-const placeholderAvatar: ImageSourcePropType = require('../../assets/content/avatar.png');
+const placeholderAvatar: ImageSourcePropType = require('../../assets/avatar.png');
 
 const FULL_PICTURE = DeviceInfo.width / 3.5;
 const COMPACT_PICTURE = 120;

@@ -4,7 +4,7 @@ import type { ImageSourcePropType, ViewStyle } from 'react-native';
 import { fileUrl } from '../api/files';
 import type { MemberRecord } from '../api/records';
 
-const placeholder = require('../../assets/members/avatar.png') as ImageSourcePropType;
+const placeholder = require('../../assets/avatar.png') as ImageSourcePropType;
 
 /** Corner radii of a picture frame, by corner. */
 export type FrameCorners = Pick<

@@ -89,7 +89,7 @@ describe('the head', () => {
   it('shows the default picture for a member without one', async () => {
     showing(memberRecord('u1', { avatar: '' }));
     await renderMembers('UserProfile');
-    expect(screen.getByTestId('member-picture').props.source).toEqual(require('../../assets/members/avatar.png'));
+    expect(screen.getByTestId('member-picture').props.source).toEqual(require('../../assets/avatar.png'));
   });
 
   it('shows the stored picture of a member with one', async () => {

@@ -19,7 +19,7 @@ import { SearchTags } from './SearchTags';
 import { TabHeading } from './TabHeading';
 import { isSaved, useSave } from './useSave';
 
-const placeholderAvatar: ImageSourcePropType = require('../../assets/content/avatar.png');
+const placeholderAvatar: ImageSourcePropType = require('../../assets/avatar.png');
 const CONTACT_FIELDS = ['email', 'name', 'phone'] as const;
 
 /** The chosen picture, else the member's stored one, else the packaged placeholder. */
