@@ -33,7 +33,7 @@ describe('MyProfile', () => {
     await professionsShown();
 
     expect(screen.getAllByRole('tab').map((button) => button.props.accessibilityLabel)).toEqual(['Προφίλ', 'Social', 'Εταιρεία']);
-    expect(tab('Προφίλ').props.accessibilityState).toMatchObject({ selected: true });
+    expect(tab('Προφίλ')).toBeSelected();
     expect(StyleSheet.flatten(tab('Προφίλ').props.style)).toMatchObject({ backgroundColor: theme.colors.secondary, opacity: 1 });
     expect(StyleSheet.flatten(tab('Social').props.style)).toMatchObject({ backgroundColor: '#cbcbcb', opacity: 0.5 });
     expect(heading()).toBe('Personal Details:');
@@ -52,6 +52,6 @@ describe('MyProfile', () => {
     fireEvent.press(tab('Social'));
 
     await waitFor(() => expect(screen.getByLabelText('Facebook').props.value).toBe(facebook));
-    expect(tab('Social').props.accessibilityState).toMatchObject({ selected: true });
+    expect(tab('Social')).toBeSelected();
   });
 });

@@ -37,7 +37,7 @@ export function MyProfile() {
               key={key}
               accessibilityRole="tab"
               accessibilityLabel={title}
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               onPress={() => setSelected(key)}
               style={[
                 styles.tab,
