@@ -49,7 +49,7 @@ export function LanguageSelect({ onlyFlags = false }: LanguageSelectProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Language"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((wasOpen) => !wasOpen)}
         style={styles.row}
       >
@@ -63,7 +63,7 @@ export function LanguageSelect({ onlyFlags = false }: LanguageSelectProps) {
             key={code}
             accessibilityRole="button"
             accessibilityLabel={name}
-            accessibilityState={{ selected: code === appLanguage }}
+            aria-selected={code === appLanguage}
             android_ripple={{ color: 'grey' }}
             onPress={() => handleChangeLanguage(code)}
             style={[styles.row, styles.option, { borderColor: code === appLanguage ? colors.primary : colors.surfaceVariant }]}

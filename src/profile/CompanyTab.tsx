@@ -57,7 +57,7 @@ export function CompanyTab() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={texts.COMPANY_LOGO}
-        accessibilityState={{ disabled: !company }}
+        aria-disabled={!company}
         disabled={!company}
         onPress={() => setEditItem('cover')}
         style={styles.pictureButton}

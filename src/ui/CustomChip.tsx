@@ -20,7 +20,7 @@ export function CustomChip({ tag, selected, onPress }: CustomChipProps) {
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onPress()}
       style={[styles.chip, { backgroundColor: selected ? colors.secondary : colors.background }]}
     >
