@@ -1,6 +1,9 @@
 import { Platform } from 'react-native';
 
-/** Deployment settings, fixed at build time through EXPO_PUBLIC_* variables. */
+/**
+ * Deployment settings, fixed at build time through EXPO_PUBLIC_* variables. The bundler inlines
+ * only `process.env.EXPO_PUBLIC_…` spelt out in full, so every setting is read that way.
+ */
 export type AppConfig = {
   /** Backend API base; always ends with "/api/". */
   apiUrl: string;
@@ -20,13 +23,9 @@ export type AppConfig = {
   phoneDisplayed: string;
   phoneDialled: string;
   email: string;
-  appName: string;
-  linkScheme: string;
   /** Development push stream of the stand-in backend (web only). */
   devPushEnabled: boolean;
 };
-
-const env = process.env;
 
 function webOrigin(): string | undefined {
   if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location) return undefined;
@@ -42,7 +41,7 @@ function isLoopback(url: string): boolean {
 }
 
 function resolveApiUrl(): string {
-  const configured = env.EXPO_PUBLIC_API_URL;
+  const configured = process.env.EXPO_PUBLIC_API_URL;
   const origin = webOrigin();
   const url = withTrailingSlash(configured || (origin ? `${origin}/api/` : 'http://127.0.0.1:8090/api/'));
   // On web the page's own origin serves the API; elsewhere a release build speaks HTTPS only.
@@ -53,28 +52,27 @@ function resolveApiUrl(): string {
 }
 
 const apiUrl = resolveApiUrl();
+const addressGreek = process.env.EXPO_PUBLIC_ADDRESS_EL || 'Πανεπιστημίου 10, Αθήνα 106 71';
 
 export const config: AppConfig = {
   apiUrl,
   rootFilesUrl: `${apiUrl}files`,
-  requestTimeoutMs: Number(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) || 30000,
-  privacyPolicyUrl: env.EXPO_PUBLIC_PRIVACY_POLICY_URL || 'https://www.orva.gr/privacy-policy/',
-  makerSiteUrl: env.EXPO_PUBLIC_MAKER_SITE_URL || 'https://halvory.example/',
-  profileLinkBase: env.EXPO_PUBLIC_PROFILE_LINK_BASE || 'https://members.orva.gr/',
+  requestTimeoutMs: Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) || 30000,
+  privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || 'https://www.orva.gr/privacy-policy/',
+  makerSiteUrl: process.env.EXPO_PUBLIC_MAKER_SITE_URL || 'https://halvory.example/',
+  profileLinkBase: process.env.EXPO_PUBLIC_PROFILE_LINK_BASE || 'https://members.orva.gr/',
   mapEmbedUrl:
-    env.EXPO_PUBLIC_MAP_EMBED_URL ||
+    process.env.EXPO_PUBLIC_MAP_EMBED_URL ||
     'https://www.google.com/maps/embed?pb=!1m18!1m12!1m3!1d3145.9!2d23.7275!3d37.9838!2m3!1f0!2f0!3f0!3m2!1i1024!2i768!4f13.1',
-  mapPlaceBaseUrl: env.EXPO_PUBLIC_MAP_PLACE_BASE_URL || 'https://www.google.com/maps/place/',
-  mapSearchUrl: env.EXPO_PUBLIC_MAP_SEARCH_URL || 'https://www.google.com/maps/search/?api=1&query=',
-  addressGreek: env.EXPO_PUBLIC_ADDRESS_EL || 'Πανεπιστημίου 10, Αθήνα 106 71',
+  mapPlaceBaseUrl: process.env.EXPO_PUBLIC_MAP_PLACE_BASE_URL || 'https://www.google.com/maps/place/',
+  mapSearchUrl: process.env.EXPO_PUBLIC_MAP_SEARCH_URL || 'https://www.google.com/maps/search/?api=1&query=',
+  addressGreek,
   addressByLanguage: {
-    el: env.EXPO_PUBLIC_ADDRESS_EL || 'Πανεπιστημίου 10, Αθήνα 106 71',
-    en: env.EXPO_PUBLIC_ADDRESS_EN || '10 Panepistimiou St, Athens 106 71',
+    el: addressGreek,
+    en: process.env.EXPO_PUBLIC_ADDRESS_EN || '10 Panepistimiou St, Athens 106 71',
   },
-  phoneDisplayed: env.EXPO_PUBLIC_PHONE_DISPLAYED || '210 123 4567',
-  phoneDialled: env.EXPO_PUBLIC_PHONE_DIALLED || '2101234567',
-  email: env.EXPO_PUBLIC_EMAIL || 'info@orva.gr',
-  appName: env.EXPO_PUBLIC_APP_NAME || 'main',
-  linkScheme: env.EXPO_PUBLIC_LINK_SCHEME || 'orva',
-  devPushEnabled: env.EXPO_PUBLIC_DEV_PUSH !== 'false',
+  phoneDisplayed: process.env.EXPO_PUBLIC_PHONE_DISPLAYED || '210 123 4567',
+  phoneDialled: process.env.EXPO_PUBLIC_PHONE_DIALLED || '2101234567',
+  email: process.env.EXPO_PUBLIC_EMAIL || 'info@orva.gr',
+  devPushEnabled: process.env.EXPO_PUBLIC_DEV_PUSH !== 'false',
 };
