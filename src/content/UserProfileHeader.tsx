@@ -88,7 +88,7 @@ export function UserProfileHeader() {
         hitSlop={TOUCH_REACH}
         accessibilityRole="button"
         accessibilityLabel={compact ? 'Show full member card' : 'Show compact member card'}
-        accessibilityState={{ expanded: !compact }}
+        aria-expanded={!compact}
         style={[styles.chevron, { transform: [{ rotate: compact ? '0deg' : '180deg' }] }]}
       >
         <ChevronAnimation size={40} />

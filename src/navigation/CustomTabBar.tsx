@@ -53,7 +53,7 @@ export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarPro
           <View key={route.key} style={styles.slot}>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ selected: index === state.index }}
+              aria-selected={index === state.index}
               accessibilityLabel={options.tabBarAccessibilityLabel ?? routeTitle(translations, route.name)}
               testID={options.tabBarButtonTestID}
               hitSlop={15}

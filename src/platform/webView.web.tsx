@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { HtmlViewProps, MapFrameProps } from './webViewShared';
@@ -29,11 +29,32 @@ export function HtmlView({ html, scrollEnabled = false, style, onLoadEnd, access
   );
 }
 
+/**
+ * Whether the frame already shows the finished page of `url`. Only a page of our own origin can be
+ * read (about:blank is one); the provider's page is reported by the frame's load event alone.
+ */
+function hasLoaded(frame: HTMLIFrameElement | null, url: string): boolean {
+  try {
+    return frame?.contentWindow?.location.href === url && frame.contentDocument?.readyState === 'complete';
+  } catch {
+    return false;
+  }
+}
+
 /** The map provider's embed page; the frame loads that address only. */
 export function MapFrame({ url, style, onLoadEnd, accessibilityLabel }: MapFrameProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const reportLoad = useEffectEvent(() => onLoadEnd?.());
+  // A page that loads at once (about:blank) finishes while the frame is being put on screen, when
+  // its load event reaches no handler yet; it is reported here instead.
+  useEffect(() => {
+    if (hasLoaded(frame.current, url)) reportLoad();
+  }, [url]);
+
   return (
     <View style={[styles.box, style]}>
       {createElement('iframe', {
+        ref: frame,
         src: url,
         width: MAP_FRAME_ATTRIBUTES.width,
         height: MAP_FRAME_ATTRIBUTES.height,
