@@ -8,8 +8,10 @@ import type { Result } from './result';
 import { setSession } from './session';
 import { startBackend } from '../testing/backend';
 import type { RunningBackend } from '../testing/backend';
-import { closedPortUrl, startHttpServer, startRecordingProxy } from '../testing/httpServers';
-import type { LocalServer, RecordedRequest } from '../testing/httpServers';
+import { closedPortUrl, startHttpServer } from '../testing/httpServers';
+import type { LocalServer } from '../testing/httpServers';
+import { startRecordingProxy } from '../testing/recordingProxy';
+import type { RecordedRequest, RecordingProxy } from '../testing/recordingProxy';
 import { readPicturesWithNodeBlob } from '../testing/pictureFiles';
 
 // Pictures are read the browser's way; under jest, Expo's fetch is a stub, so a data: address is
@@ -23,7 +25,7 @@ const ONE_PIXEL_PNG =
 
 const common = BackendClient.defaults.headers.common;
 let backend: RunningBackend;
-let proxy: LocalServer & { requests: RecordedRequest[] };
+let proxy: RecordingProxy;
 let odd: LocalServer;
 let log: jest.SpyInstance;
 

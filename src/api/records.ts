@@ -18,6 +18,13 @@ export type ListPage<T> = {
   items: T[];
 };
 
+/** True when a body has the shape of a page: its number, the page count and a list of items. */
+export function isListPage<T>(body: unknown): body is ListPage<T> {
+  if (typeof body !== 'object' || body === null) return false;
+  const page = body as Partial<ListPage<T>>;
+  return typeof page.page === 'number' && typeof page.totalPages === 'number' && Array.isArray(page.items);
+}
+
 export type SocialLinksRecord = BaseRecord & {
   Facebook: string;
   Gmail: string;

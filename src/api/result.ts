@@ -33,8 +33,3 @@ export function isResponse<T>(result: Result<T>, status?: number): result is Res
 export function isErrorBody(result: Result<unknown>): result is ErrorBody {
   return typeof result === 'object' && result !== null && result.status === undefined && 'message' in result;
 }
-
-/** The field-error map of a failure, empty for anything else. */
-export function fieldErrorsOf(result: Result<unknown>): FieldErrors {
-  return isErrorBody(result) && result.data && typeof result.data === 'object' ? result.data : {};
-}

@@ -44,6 +44,16 @@ export function isNextPage<T>(held: ListPage<T> | null | undefined, page: ListPa
   return page.page === (held?.page ?? 0) + 1;
 }
 
+/** True when `page` lies beyond the held one: a page already held (or an earlier one) is never appended twice. */
+export function isLaterPage<T>(held: ListPage<T> | null | undefined, page: ListPage<T>): boolean {
+  return page.page > (held?.page ?? 0);
+}
+
+/** The page number a request asks for: the given one, or 1 when none is given or it is not above 0. */
+export function pageNumber(page?: number): number {
+  return page && page > 0 ? Math.floor(page) : 1;
+}
+
 /**
  * Sequence numbers per list: an answer is applied only when no newer request
  * for the same list has started since.

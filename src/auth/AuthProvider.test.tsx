@@ -9,8 +9,9 @@ import { setSession } from '../api/session';
 import { startBackend } from '../testing/backend';
 import type { RunningBackend } from '../testing/backend';
 import { memberToken, setMemberText } from '../testing/backendData';
-import { closedPortUrl, startHttpServer, startRecordingProxy } from '../testing/httpServers';
-import type { LocalServer, RecordedRequest } from '../testing/httpServers';
+import { closedPortUrl, startHttpServer } from '../testing/httpServers';
+import { startRecordingProxy } from '../testing/recordingProxy';
+import type { RecordingProxy } from '../testing/recordingProxy';
 import { epochSeconds, makeToken } from '../testing/tokens';
 import { AuthProvider, authReducer, initialAuthState, useAuth } from './AuthProvider';
 import type { AuthAction, AuthState } from './AuthProvider';
@@ -19,7 +20,7 @@ const DEMO = { email: 'demo@orva.gr', password: 'orva-demo-2026' };
 const common = BackendClient.defaults.headers.common;
 
 let backend: RunningBackend;
-let proxy: LocalServer & { requests: RecordedRequest[] };
+let proxy: RecordingProxy;
 let log: jest.SpyInstance;
 
 beforeAll(async () => {

@@ -4,9 +4,9 @@ import { BackendClient } from '../api/backendClient';
 import type { ListPage } from '../api/records';
 import type { FieldErrors, Response, Result } from '../api/result';
 import { isErrorBody, isResponse } from '../api/result';
-import { debugLog } from '../app/debugLog';
+import { createPagedLists } from '../app/pagedLists';
 import type { LoadingActions } from '../app/storePattern';
-import { appendPage, createRequestSequence, isNextPage, loadingActions, saveFirstKey } from '../app/storePattern';
+import { appendPageTo, loadingActions, pageNumber, saveFirstKey } from '../app/storePattern';
 import type { ActionRecord, ContactMailForm, ContactMailRecord, MeetRecord, PostRecord } from './records';
 
 export type AppDataState = {
@@ -54,63 +54,12 @@ const paths = {
   contactMails: '/collections/contactMails/records',
 };
 
-function isListPage<T>(body: unknown): body is ListPage<T> {
-  if (typeof body !== 'object' || body === null) return false;
-  const page = body as Partial<ListPage<T>>;
-  return typeof page.page === 'number' && typeof page.totalPages === 'number' && Array.isArray(page.items);
-}
-
 function fieldErrorsFrom(result: Result<unknown>): FieldErrors | undefined {
   return isErrorBody(result) && result.data && typeof result.data === 'object' ? result.data : undefined;
 }
 
 export const useAppDataStore = create<AppDataStore>()((set, get) => {
-  const sequence = createRequestSequence();
-  /** Requests of this store under way; `isLoading` is raised while there is any. */
-  let pending = 0;
-  /** Lists with a page request under way. */
-  const listsInFlight = new Set<ListField>();
-
-  const begin = () => {
-    pending += 1;
-    set({ isLoading: true });
-  };
-  /** Ends one request, applying its change (if any) in the same update as the loading flag. */
-  const end = (change: Partial<AppDataState> = {}) => {
-    pending = Math.max(0, pending - 1);
-    set({ ...change, isLoading: pending > 0 });
-  };
-
-  /**
-   * Fetches one page into a list field. A first page replaces the field and supersedes every
-   * request before it; a later page is asked for only while no request of that list is under
-   * way, and is appended only when it follows the held page.
-   */
-  async function fetchPage<K extends ListField>(field: K, path: string, page: number): Promise<void> {
-    if (page > 1 && listsInFlight.has(field)) return;
-    const request = sequence.next(field);
-    listsInFlight.add(field);
-    begin();
-    try {
-      const result = await BackendClient.get<ListPage<ItemOf<K>>>(path);
-      const isLatest = sequence.isLatest(field, request);
-      if (isLatest) listsInFlight.delete(field);
-      if (!isLatest || !isResponse(result, 200) || !isListPage<ItemOf<K>>(result.data)) {
-        end();
-        return;
-      }
-      const held = get()[field] as ListPage<ItemOf<K>> | undefined;
-      if (page <= 1) end({ [field]: result.data });
-      else if (isNextPage(held, result.data)) end({ [field]: appendPage(held, result.data) });
-      else end();
-    } catch (error) {
-      if (sequence.isLatest(field, request)) listsInFlight.delete(field);
-      end();
-      debugLog({ error });
-    }
-  }
-
-  const pageNumber = (page?: number) => (page && page > 0 ? Math.floor(page) : 1);
+  const { begin, end, fail, fetchPage } = createPagedLists<AppDataStore, ListField>(set, get);
 
   return {
     meets: undefined,
@@ -122,7 +71,7 @@ export const useAppDataStore = create<AppDataStore>()((set, get) => {
 
     ...loadingActions<AppDataStore>(set),
 
-    addAppData: (page, field) => set({ [field]: appendPage(get()[field] as typeof page | undefined, page), isLoading: false }),
+    addAppData: (page, field) => appendPageTo<AppDataStore>(set, get, field, page),
 
     saveAppSettings: (change) => saveFirstKey<AppDataStore>(set, change),
 
@@ -144,8 +93,7 @@ export const useAppDataStore = create<AppDataStore>()((set, get) => {
         end({ error: fieldErrorsFrom(result) });
         return undefined;
       } catch (error) {
-        end();
-        debugLog({ error });
+        fail(error);
         return undefined;
       }
     },

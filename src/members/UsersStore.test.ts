@@ -6,8 +6,8 @@ import { setSession } from '../api/session';
 import { startBackend } from '../testing/backend';
 import type { RunningBackend } from '../testing/backend';
 import { memberIdOf, memberToken } from '../testing/backendData';
-import { startRecordingProxy } from '../testing/httpServers';
-import type { LocalServer, RecordedRequest } from '../testing/httpServers';
+import { startRecordingProxy } from '../testing/recordingProxy';
+import type { RecordingProxy } from '../testing/recordingProxy';
 import { readPicturesWithNodeBlob } from '../testing/pictureFiles';
 import { useUsersStore } from './UsersStore';
 import type { UsersState } from './UsersStore';
@@ -24,7 +24,7 @@ const ONE_PIXEL_PNG =
 const ODD_TAGS = 'Δοκιμή "Q" \\ & #7';
 
 let backend: RunningBackend;
-let proxy: LocalServer & { requests: RecordedRequest[] };
+let proxy: RecordingProxy;
 let demoId: string;
 const initial = useUsersStore.getState();
 const store = () => useUsersStore.getState();

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { BackendClient } from '../api/backendClient';
+import { isListPage } from '../api/records';
 import type {
   CompanyRecord,
   ListedMemberRecord,
@@ -15,8 +16,9 @@ import type {
 import type { Result } from '../api/result';
 import { isResponse } from '../api/result';
 import { debugLog } from '../app/debugLog';
+import { createPagedLists } from '../app/pagedLists';
 import type { LoadingActions } from '../app/storePattern';
-import { appendPage, createRequestSequence, loadingActions, saveFirstKey } from '../app/storePattern';
+import { appendPageTo, createRequestSequence, isLaterPage, loadingActions, pageNumber, saveFirstKey } from '../app/storePattern';
 import { memberPaths, type MemberList } from './memberQueries';
 
 export type UsersState = {
@@ -63,12 +65,6 @@ export type UsersActions = LoadingActions & {
 
 export type UsersStore = UsersState & UsersActions;
 
-function isListPage<T>(body: unknown): body is ListPage<T> {
-  if (typeof body !== 'object' || body === null) return false;
-  const page = body as Partial<ListPage<T>>;
-  return typeof page.page === 'number' && typeof page.totalPages === 'number' && Array.isArray(page.items);
-}
-
 function isRecord<T extends { id: string }>(body: unknown): body is T {
   return typeof body === 'object' && body !== null && typeof (body as { id?: unknown }).id === 'string';
 }
@@ -76,77 +72,31 @@ function isRecord<T extends { id: string }>(body: unknown): body is T {
 /** Update forms go as multipart forms; the backend client builds them from the fields. */
 const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' } };
 
-/** A page beyond the held one: a page already held (or an earlier one) is never appended twice. */
-function isLaterPage<T>(held: ListPage<T> | undefined, page: ListPage<T>): boolean {
-  return page.page > (held?.page ?? 0);
-}
-
-const pageNumber = (page?: number) => (page && page > 0 ? Math.floor(page) : 1);
-
 export const useUsersStore = create<UsersStore>()((set, get) => {
-  const sequence = createRequestSequence();
-  /** Fetches under way; `isLoading` is raised while there is any. */
-  let pending = 0;
-  /** Lists with a request under way whose answer is still wanted. */
-  const listsInFlight = new Set<MemberList>();
   /** The search text whose result `users` holds; absent while it holds the members list itself. */
   let usersSearch: string | undefined;
 
-  const begin = () => {
-    pending += 1;
-    set({ isLoading: true });
-  };
-  /** Ends one fetch, applying its change (if any) in the same update as the loading flag. */
-  const end = (change: Partial<UsersState> = {}) => {
-    pending = Math.max(0, pending - 1);
-    set({ ...change, isLoading: pending > 0 });
-  };
-  const fail = (error: unknown) => {
-    end();
-    debugLog({ error });
-  };
+  const lists = createPagedLists<UsersStore, MemberList>(set, get, {
+    accepts: isLaterPage,
+    // The members list is paged only in what it holds: its search, or the list itself.
+    mayAskLater: (field, search) => field !== 'users' || search === usersSearch,
+    onReplaced: (field, search) => {
+      if (field === 'users') usersSearch = search;
+    },
+  });
+  const { begin, end, fail, clearLoading, fetchPage, isFetching, supersede } = lists;
+  /** Answers still on their way for `selectedUser` will not be applied. */
+  const records = createRequestSequence();
 
   /** Answers still on their way for the field will not be applied. */
-  const supersede = (field: string) => {
-    if (field !== 'users' && field !== 'orva_members' && field !== 'selectedUser') return;
-    sequence.next(field);
-    if (field !== 'selectedUser') listsInFlight.delete(field);
-    if (field === 'users') usersSearch = undefined;
-  };
-
-  /**
-   * Fetches one page into a list. A first page replaces the list and supersedes every request
-   * before it. A later page is asked for only while no request of that list is under way and
-   * only of what the members list holds (its search, or the list itself), and is appended only
-   * when the list does not hold it yet.
-   */
-  async function fetchPage<K extends MemberList>(field: K, path: string, page: number, search?: string): Promise<void> {
-    if (page > 1 && (listsInFlight.has(field) || (field === 'users' && search !== usersSearch))) return;
-    const request = sequence.next(field);
-    listsInFlight.add(field);
-    begin();
-    try {
-      const result = await BackendClient.get<ListPage<ItemOf<K>>>(path);
-      const isLatest = sequence.isLatest(field, request);
-      if (isLatest) listsInFlight.delete(field);
-      if (!isLatest || !isResponse(result, 200) || !isListPage<ItemOf<K>>(result.data)) {
-        end();
-        return;
-      }
-      const held = get()[field] as ListPage<ItemOf<K>> | undefined;
-      if (page <= 1) {
-        if (field === 'users') usersSearch = search;
-        end({ [field]: result.data });
-      } else if (isLaterPage(held, result.data)) {
-        end({ [field]: appendPage(held, result.data) });
-      } else {
-        end();
-      }
-    } catch (error) {
-      if (sequence.isLatest(field, request)) listsInFlight.delete(field);
-      fail(error);
+  const supersedeField = (field: string) => {
+    if (field === 'selectedUser') {
+      records.next(field);
+    } else if (field === 'users' || field === 'orva_members') {
+      supersede(field);
+      if (field === 'users') usersSearch = undefined;
     }
-  }
+  };
 
   /** The record at the path, or nothing when the backend has none there. */
   async function fetchRecord<T extends MemberRecord>(path: string): Promise<T | undefined> {
@@ -156,12 +106,12 @@ export const useUsersStore = create<UsersStore>()((set, get) => {
 
   /** Looks the id up in each path in turn; the first record found becomes `selectedUser`. */
   async function selectRecord(paths: string[]): Promise<void> {
-    const request = sequence.next('selectedUser');
+    const request = records.next('selectedUser');
     begin();
     try {
       for (const path of paths) {
         const record = await fetchRecord(path);
-        if (!sequence.isLatest('selectedUser', request)) break;
+        if (!records.isLatest('selectedUser', request)) break;
         if (record) {
           end({ selectedUser: record });
           return;
@@ -177,10 +127,10 @@ export const useUsersStore = create<UsersStore>()((set, get) => {
   async function sendUpdate<T>(send: () => Promise<Result<T>>): Promise<Result<T> | undefined> {
     try {
       const answer = await send();
-      set({ isLoading: pending > 0 });
+      clearLoading();
       return answer;
     } catch (error) {
-      set({ isLoading: pending > 0 });
+      clearLoading();
       debugLog({ error });
       return undefined;
     }
@@ -196,18 +146,17 @@ export const useUsersStore = create<UsersStore>()((set, get) => {
 
     saveUserSettings: (change) => {
       const first = Object.keys(change)[0];
-      if (first !== undefined) supersede(first);
+      if (first !== undefined) supersedeField(first);
       saveFirstKey<UsersStore>(set, change);
     },
 
-    addUsersData: (page, field) =>
-      set({ [field]: appendPage(get()[field] as typeof page | undefined, page), isLoading: false }),
+    addUsersData: (page, field) => appendPageTo<UsersStore>(set, get, field, page),
 
     getUsers: (page) => fetchPage('users', memberPaths.users(pageNumber(page)), pageNumber(page)),
 
     getMoreUsers: async () => {
       const held = get().users;
-      if (!held || held.items.length === 0 || held.page >= held.totalPages || listsInFlight.has('users')) return;
+      if (!held || held.items.length === 0 || held.page >= held.totalPages || isFetching('users')) return;
       const next = held.page + 1;
       if (usersSearch === undefined) await fetchPage('users', memberPaths.users(next), next);
       else await fetchPage('users', memberPaths.search('users', usersSearch, next), next, usersSearch);

@@ -9,8 +9,8 @@ import type { RunningBackend } from '../testing/backend';
 import { CompanyTab } from './CompanyTab';
 import { SAVED_TEXT } from './profileTexts';
 import { ONE_PIXEL_PNG, readPicturesWithNodeBlob } from '../testing/pictureFiles';
-import { multipartParts, startRecordingProxy } from './testing/recordingProxy';
-import type { RecordingProxy } from './testing/recordingProxy';
+import { multipartParts, startRecordingProxy } from '../testing/recordingProxy';
+import type { RecordingProxy } from '../testing/recordingProxy';
 import { renderSignedIn, signedIn } from './testing/renderSignedIn';
 
 jest.mock('../platform/imagePicker', () => ({ launchCamera: jest.fn(), launchLibrary: jest.fn() }));
@@ -42,7 +42,7 @@ beforeEach(() => {
 
 const field = (label: string) => screen.getByLabelText(label);
 const saveButton = () => screen.getByRole('button', { name: texts.SAVE });
-const refreshes = () => proxy.requests.filter((r) => r.path.includes('/auth-refresh')).length;
+const refreshes = () => proxy.requests.filter((r) => r.url.includes('/auth-refresh')).length;
 
 describe('CompanyTab', () => {
   it('sends the chosen cover as a file part and the texts in field order, never the name', async () => {

@@ -11,8 +11,8 @@ import { memberIdOf } from '../testing/backendData';
 import { SAVED_TEXT } from './profileTexts';
 import { ProfileTab } from './ProfileTab';
 import { ONE_PIXEL_PNG as PNG, readPicturesWithNodeBlob } from '../testing/pictureFiles';
-import { multipartParts, startRecordingProxy } from './testing/recordingProxy';
-import type { RecordingProxy } from './testing/recordingProxy';
+import { multipartParts, startRecordingProxy } from '../testing/recordingProxy';
+import type { RecordingProxy } from '../testing/recordingProxy';
 import { renderSignedIn, signedIn } from './testing/renderSignedIn';
 
 jest.mock('../platform/imagePicker', () => ({ launchCamera: jest.fn(), launchLibrary: jest.fn() }));
@@ -44,10 +44,10 @@ beforeEach(() => {
   useSnackStore.getState().toggleSnackClose();
 });
 
-const userPatches = () => proxy.requests.filter((r) => r.method === 'PATCH' && r.path.startsWith('/api/collections/users/'));
-const tagsFetched = () => proxy.requests.some((r) => r.path.startsWith('/api/collections/tags/'));
+const userPatches = () => proxy.requests.filter((r) => r.method === 'PATCH' && r.url.startsWith('/api/collections/users/'));
+const tagsFetched = () => proxy.requests.some((r) => r.url.startsWith('/api/collections/tags/'));
 const save = () => fireEvent.press(screen.getByRole('button', { name: texts.SAVE }));
-const refreshes = () => proxy.requests.filter((r) => r.path.includes('/auth-refresh')).length;
+const refreshes = () => proxy.requests.filter((r) => r.url.includes('/auth-refresh')).length;
 const chipTitles = () => screen.queryAllByRole('button', { name: /^# / }).map((chip) => chip.props.accessibilityLabel);
 
 async function renderTab(language: 'el' | 'en' = 'el') {
@@ -74,7 +74,7 @@ describe('ProfileTab', () => {
     await saved();
 
     const [patch] = userPatches();
-    expect(patch.path).toBe(`/api/collections/users/records/${memberIdOf(backend, DEMO)}`);
+    expect(patch.url).toBe(`/api/collections/users/records/${memberIdOf(backend, DEMO)}`);
     const parts = multipartParts(patch);
     expect(parts.map((part) => part.name)).toEqual(['avatar', 'email', 'name', 'phone', 'job', 'tags']);
     expect(parts[2].text).toBe(before.name);

@@ -8,8 +8,8 @@ import type { RunningBackend } from '../testing/backend';
 import { memberIdOf } from '../testing/backendData';
 import { SAVED_TEXT } from './profileTexts';
 import { SocialTab } from './SocialTab';
-import { multipartParts, startRecordingProxy } from './testing/recordingProxy';
-import type { RecordingProxy } from './testing/recordingProxy';
+import { multipartParts, startRecordingProxy } from '../testing/recordingProxy';
+import type { RecordingProxy } from '../testing/recordingProxy';
 import { renderSignedIn, signedIn } from './testing/renderSignedIn';
 
 const NO_SOCIAL = 'nosocial@orva.gr';
@@ -34,7 +34,7 @@ beforeEach(() => {
   useSnackStore.getState().toggleSnackClose();
 });
 
-const refreshes = () => proxy.requests.filter((r) => r.path.includes('/auth-refresh')).length;
+const refreshes = () => proxy.requests.filter((r) => r.url.includes('/auth-refresh')).length;
 const save = () => fireEvent.press(screen.getByRole('button', { name: el.MY_PROFILE_SCREEN.SAVE }));
 const type = (field: string, text: string) => fireEvent.changeText(screen.getByLabelText(field), text);
 

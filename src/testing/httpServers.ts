@@ -1,5 +1,5 @@
 import http from 'node:http';
-import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 export type LocalServer = {
@@ -7,8 +7,6 @@ export type LocalServer = {
   url: string;
   stop(): Promise<void>;
 };
-
-export type RecordedRequest = { method: string; url: string; headers: IncomingHttpHeaders };
 
 async function listen(server: http.Server): Promise<LocalServer> {
   await new Promise<void>((ready) => server.listen(0, '127.0.0.1', ready));
@@ -33,23 +31,4 @@ export async function closedPortUrl(): Promise<string> {
   const server = await startHttpServer(() => undefined);
   await server.stop();
   return server.url;
-}
-
-/** A loopback proxy in front of `target` that records every request it forwards, headers included. */
-export async function startRecordingProxy(target: string): Promise<LocalServer & { requests: RecordedRequest[] }> {
-  const requests: RecordedRequest[] = [];
-  const { hostname, port } = new URL(target);
-  const server = await startHttpServer((incoming, outgoing) => {
-    requests.push({ method: incoming.method ?? '', url: incoming.url ?? '', headers: incoming.headers });
-    const forward = http.request(
-      { hostname, port, method: incoming.method, path: incoming.url, headers: incoming.headers },
-      (answer) => {
-        outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
-        answer.pipe(outgoing);
-      },
-    );
-    forward.on('error', () => outgoing.destroy());
-    incoming.pipe(forward);
-  });
-  return { ...server, requests };
 }

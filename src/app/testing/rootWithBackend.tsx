@@ -4,8 +4,9 @@ import { render, screen } from '@testing-library/react-native';
 import { BackendClient } from '../../api/backendClient';
 import { startBackend } from '../../testing/backend';
 import type { RunningBackend } from '../../testing/backend';
-import { closedPortUrl, startRecordingProxy } from '../../testing/httpServers';
-import type { LocalServer, RecordedRequest } from '../../testing/httpServers';
+import { closedPortUrl } from '../../testing/httpServers';
+import { startRecordingProxy } from '../../testing/recordingProxy';
+import type { RecordedRequest, RecordingProxy } from '../../testing/recordingProxy';
 import { memorySecureStore } from '../../testing/memorySecureStore';
 import { ProvidedApp } from '../ProvidedApp';
 import { useSettingsStore } from '../SettingsStore';
@@ -25,7 +26,7 @@ export type RootBackend = {
  */
 export function setUpStandIn(): RootBackend {
   let backend: RunningBackend;
-  let proxy: LocalServer & { requests: RecordedRequest[] };
+  let proxy: RecordingProxy;
 
   beforeAll(async () => {
     backend = await startBackend();
@@ -38,7 +39,7 @@ export function setUpStandIn(): RootBackend {
   });
 
   beforeEach(async () => {
-    BackendClient.defaults.baseURL = `${proxy.url}/api/`;
+    BackendClient.defaults.baseURL = proxy.apiUrl;
     proxy.requests.length = 0;
     await AsyncStorage.clear();
     await memorySecureStore.deleteValueWithKeyAsync('orva_accessToken');

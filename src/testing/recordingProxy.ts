@@ -1,41 +1,44 @@
 import http from 'node:http';
+import type { IncomingHttpHeaders } from 'node:http';
 
-import { startHttpServer } from '../../testing/httpServers';
-import type { LocalServer } from '../../testing/httpServers';
+import { startHttpServer } from './httpServers';
+import type { LocalServer } from './httpServers';
 
-/** One request as it crossed the wire, body included. */
-export type WireRequest = { method: string; path: string; contentType: string; body: Buffer };
+/** One request as it crossed the wire: path with query, headers and body. */
+export type RecordedRequest = { method: string; url: string; headers: IncomingHttpHeaders; body: Buffer };
 
-export type WirePart = { name: string; fileName?: string; type?: string; text?: string };
+export type RecordedPart = { name: string; fileName?: string; type?: string; text?: string };
 
 export type RecordingProxy = LocalServer & {
   /** API base through the proxy, as the app's client expects it. */
   apiUrl: string;
-  requests: WireRequest[];
-  /** Requests whose path starts with the prefix are answered 500 (JSON error) instead of forwarded. */
+  requests: RecordedRequest[];
+  /** Requests whose path starts with one of these prefixes are answered 500 (JSON error) instead of forwarded. */
   failPaths: Set<string>;
   /** The recorded requests that change records (POST and PATCH, sign-in and refresh aside), as "METHOD path". */
   writes(): string[];
 };
 
-/** A loopback proxy in front of the stand-in that records whole requests and can fail chosen paths. */
+const FAILED_ANSWER = { code: 500, message: 'Something went wrong while processing your request.', data: {} };
+
+/** A loopback proxy in front of `target` that records every request it forwards and can fail chosen paths. */
 export async function startRecordingProxy(target: string): Promise<RecordingProxy> {
-  const requests: WireRequest[] = [];
+  const requests: RecordedRequest[] = [];
   const failPaths = new Set<string>();
   const { hostname, port } = new URL(target);
   const server = await startHttpServer((incoming, outgoing) => {
     const chunks: Buffer[] = [];
     incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
     incoming.on('end', () => {
-      const path = incoming.url ?? '';
+      const { method = '', url = '', headers } = incoming;
       const body = Buffer.concat(chunks);
-      requests.push({ method: incoming.method ?? '', path, contentType: incoming.headers['content-type'] ?? '', body });
-      if ([...failPaths].some((prefix) => path.startsWith(prefix))) {
+      requests.push({ method, url, headers, body });
+      if ([...failPaths].some((prefix) => url.startsWith(prefix))) {
         outgoing.writeHead(500, { 'Content-Type': 'application/json' });
-        outgoing.end(JSON.stringify({ code: 500, message: 'Something went wrong while processing your request.', data: {} }));
+        outgoing.end(JSON.stringify(FAILED_ANSWER));
         return;
       }
-      const forward = http.request({ hostname, port, method: incoming.method, path, headers: incoming.headers }, (answer) => {
+      const forward = http.request({ hostname, port, method, path: url, headers }, (answer) => {
         outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
         answer.pipe(outgoing);
       });
@@ -50,14 +53,14 @@ export async function startRecordingProxy(target: string): Promise<RecordingProx
     failPaths,
     writes: () =>
       requests
-        .filter((r) => (r.method === 'POST' || r.method === 'PATCH') && !r.path.includes('/auth-'))
-        .map((r) => `${r.method} ${r.path}`),
+        .filter((r) => (r.method === 'POST' || r.method === 'PATCH') && !r.url.includes('/auth-'))
+        .map((r) => `${r.method} ${r.url}`),
   };
 }
 
 /** The parts of a multipart body in their order: name, and for a file part its file name and type. */
-export function multipartParts(request: WireRequest): WirePart[] {
-  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(request.contentType);
+export function multipartParts(request: RecordedRequest): RecordedPart[] {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(request.headers['content-type'] ?? '');
   if (!boundary) return [];
   const delimiter = `--${boundary[1] ?? boundary[2]}`;
   const text = request.body.toString('latin1');

@@ -1,0 +1,101 @@
+import { BackendClient } from '../api/backendClient';
+import type { ListPage } from '../api/records';
+import { isListPage } from '../api/records';
+import { isResponse } from '../api/result';
+import { debugLog } from './debugLog';
+import type { LoadingFields } from './storePattern';
+import { appendPage, createRequestSequence, isNextPage } from './storePattern';
+
+type SetState<S> = (partial: Partial<S>) => void;
+
+export type PagedListsOptions<F> = {
+  /** Whether an answered later page goes after the held one; by default only the page that follows it. */
+  accepts?: (held: ListPage<unknown> | undefined, page: ListPage<unknown>) => boolean;
+  /** Whether a later page of the list may be asked for now, given the query it is a page of. */
+  mayAskLater?: (field: F, query?: string) => boolean;
+  /** Told when a first page (of the query) has replaced the list. */
+  onReplaced?: (field: F, query?: string) => void;
+};
+
+/**
+ * The request bookkeeping of a store with backend data and paged lists: `isLoading` stays raised
+ * while any counted request is under way, and each list takes only the answer of its newest request.
+ */
+export function createPagedLists<S extends LoadingFields, F extends keyof S & string>(
+  set: SetState<S>,
+  get: () => S,
+  options: PagedListsOptions<F> = {},
+) {
+  const { accepts = isNextPage, mayAskLater, onReplaced } = options;
+  const sequence = createRequestSequence();
+  /** Counted requests under way. */
+  let pending = 0;
+  /** Lists with a page request under way whose answer is still wanted. */
+  const listsInFlight = new Set<F>();
+
+  /** Starts one counted request. */
+  const begin = () => {
+    pending += 1;
+    set({ isLoading: true } as Partial<S>);
+  };
+  /** Ends one counted request, applying its change (if any) in the same update as the loading flag. */
+  const end = (change: Partial<S> = {}) => {
+    pending = Math.max(0, pending - 1);
+    set({ ...change, isLoading: pending > 0 });
+  };
+  /** Ends one counted request that failed with an exception, and logs it. */
+  const fail = (error: unknown) => {
+    end();
+    debugLog({ error });
+  };
+  /** Clears the loading flag after an uncounted request, unless a counted one is still under way. */
+  const clearLoading = () => set({ isLoading: pending > 0 } as Partial<S>);
+
+  /**
+   * Fetches one page into a list field. A first page replaces the field and supersedes every
+   * request before it; a later page is asked for only while no request of that list is under
+   * way (and while `mayAskLater` allows it), and is appended only when `accepts` takes it.
+   */
+  async function fetchPage(field: F, path: string, page: number, query?: string): Promise<void> {
+    if (page > 1 && (listsInFlight.has(field) || (mayAskLater && !mayAskLater(field, query)))) return;
+    const request = sequence.next(field);
+    listsInFlight.add(field);
+    begin();
+    try {
+      const result = await BackendClient.get<ListPage<unknown>>(path);
+      const isLatest = sequence.isLatest(field, request);
+      if (isLatest) listsInFlight.delete(field);
+      if (!isLatest || !isResponse(result, 200) || !isListPage(result.data)) {
+        end();
+        return;
+      }
+      const held = get()[field] as ListPage<unknown> | undefined;
+      if (page <= 1) {
+        onReplaced?.(field, query);
+        end({ [field]: result.data } as Partial<S>);
+      } else if (accepts(held, result.data)) {
+        end({ [field]: appendPage(held, result.data) } as Partial<S>);
+      } else {
+        end();
+      }
+    } catch (error) {
+      if (sequence.isLatest(field, request)) listsInFlight.delete(field);
+      fail(error);
+    }
+  }
+
+  return {
+    begin,
+    end,
+    fail,
+    clearLoading,
+    fetchPage,
+    /** A page request of the list is under way. */
+    isFetching: (field: F) => listsInFlight.has(field),
+    /** Answers still on their way for the list will not be applied. */
+    supersede: (field: F) => {
+      sequence.next(field);
+      listsInFlight.delete(field);
+    },
+  };
+}
