@@ -2,8 +2,7 @@ import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { fileUrl } from '../api/files';
-import type { CompanyRecord, PickedPicture } from '../api/records';
+import type { PickedPicture } from '../api/records';
 import { useAppTheme } from '../app/theme';
 import { useAuth } from '../auth/AuthProvider';
 import { useLocalization } from '../localization/LocalizationProvider';
@@ -12,20 +11,13 @@ import { DeviceInfo } from '../platform/deviceInfo';
 import { CustomButton, CustomInput, Medium, Regular } from '../ui';
 import { CameraBadge } from './CameraBadge';
 import { COMPANY_TEXT_FIELDS, companyFormOf, companyOf, setCompanyField } from './companyForm';
-import type { CompanyTabForm } from './companyForm';
 import { getKeyboardType, placeholderKey } from './fieldSettings';
 import { ImagePickerSheet } from './ImagePickerSheet';
+import { pictureSource } from './pictureSource';
 import { TabHeading } from './TabHeading';
 import { isSaved, useSave } from './useSave';
 
 const placeholderCover: ImageSourcePropType = require('../../assets/profile/image-plus.png');
-
-/** The chosen picture, else the company's stored one, else the packaged placeholder. */
-function coverSource(cover: CompanyTabForm['cover'], company: CompanyRecord | undefined): ImageSourcePropType {
-  if (typeof cover !== 'string') return { uri: cover.uri };
-  const url = company ? fileUrl(company, company.cover) : undefined;
-  return url ? { uri: url } : placeholderCover;
-}
 
 /**
  * The signed-in member's company: picture, address, telephone, e-mail, web address, description.
@@ -63,7 +55,7 @@ export function CompanyTab() {
         style={styles.pictureButton}
       >
         <View style={styles.frame}>
-          <Image source={coverSource(inputs.cover, company)} resizeMode="contain" style={styles.picture} />
+          <Image source={pictureSource(inputs.cover, company, company?.cover, placeholderCover)} resizeMode="contain" style={styles.picture} />
           <CameraBadge style={styles.badge} />
         </View>
         <Medium style={[styles.caption, { color: colors.onSurface }]}>{texts.COMPANY_LOGO}</Medium>

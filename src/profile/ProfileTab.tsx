@@ -2,8 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { fileUrl } from '../api/files';
-import type { PickedPicture, TagRecord, UserRecord } from '../api/records';
+import type { PickedPicture, TagRecord } from '../api/records';
 import { useAppTheme } from '../app/theme';
 import { useAuth } from '../auth/AuthProvider';
 import { useLocalization } from '../localization/LocalizationProvider';
@@ -13,21 +12,14 @@ import { CustomButton, CustomInput } from '../ui';
 import { CameraBadge } from './CameraBadge';
 import { getKeyboardType, placeholderKey } from './fieldSettings';
 import { ImagePickerSheet } from './ImagePickerSheet';
+import { pictureSource } from './pictureSource';
 import { profileFormOf, profileUpdateOf, selectedTagsOf, setProfileField } from './profileForm';
-import type { ProfileForm } from './profileForm';
 import { SearchTags } from './SearchTags';
 import { TabHeading } from './TabHeading';
 import { isSaved, useSave } from './useSave';
 
 const placeholderAvatar: ImageSourcePropType = require('../../assets/avatar.png');
 const CONTACT_FIELDS = ['email', 'name', 'phone'] as const;
-
-/** The chosen picture, else the member's stored one, else the packaged placeholder. */
-function avatarSource(avatar: ProfileForm['avatar'], user: UserRecord | undefined): ImageSourcePropType {
-  if (typeof avatar !== 'string') return { uri: avatar.uri };
-  const url = user ? fileUrl(user, user.avatar) : undefined;
-  return url ? { uri: url } : placeholderAvatar;
-}
 
 /** The personal details of the signed-in member: picture, contact fields, job titles and professions. */
 export function ProfileTab() {
@@ -74,7 +66,7 @@ export function ProfileTab() {
       <TabHeading title={`${texts.PERSONAL_DETAILS}:`} />
       <Pressable accessibilityRole="button" accessibilityLabel="avatar" onPress={() => setEditItem('avatar')} style={styles.pictureButton}>
         <View style={styles.frame}>
-          <Image source={avatarSource(inputs.avatar, user)} style={styles.picture} />
+          <Image source={pictureSource(inputs.avatar, user, user?.avatar, placeholderAvatar)} style={styles.picture} />
         </View>
         <CameraBadge style={styles.badge} />
       </Pressable>

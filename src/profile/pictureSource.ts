@@ -1,0 +1,16 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { fileUrl } from '../api/files';
+import type { BaseRecord, PickedPicture } from '../api/records';
+
+/** The chosen picture, else the record's stored file, else the packaged placeholder. */
+export function pictureSource(
+  picture: string | PickedPicture,
+  record: BaseRecord | undefined,
+  storedFile: string | undefined,
+  placeholder: ImageSourcePropType,
+): ImageSourcePropType {
+  if (typeof picture !== 'string') return { uri: picture.uri };
+  const url = record && storedFile ? fileUrl(record, storedFile) : undefined;
+  return url ? { uri: url } : placeholder;
+}
