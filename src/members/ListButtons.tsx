@@ -25,7 +25,7 @@ export function ListButtons({ selected, onSelect }: ListButtonsProps) {
             key={list}
             accessibilityRole="button"
             accessibilityLabel={label}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(list)}
             style={[styles.button, { backgroundColor: isSelected ? colors.secondary : colors.surface }]}
           >

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
@@ -6,9 +6,15 @@ import type { MemberRecord } from '../api/records';
 import type { MemberList } from './memberQueries';
 import { NoResults } from './NoResults';
 import { SEARCH_ROW_HEIGHT, SearchUserComponent } from './SearchUserComponent';
+import { useListEnd } from './useListEnd';
 import { useUsersStore } from './UsersStore';
 
 type MembersListProps = { list: MemberList };
+
+/** How near the end, in heights of the list, the next page is asked for. */
+const PAGING_THRESHOLD = 0.5;
+/** Rows mounted per batch while scrolling: about a screenful, so no frame takes on much more. */
+const ROWS_PER_BATCH = 5;
 
 const keyOf = (record: MemberRecord) => record.id;
 
@@ -31,19 +37,26 @@ export function MembersList({ list }: MembersListProps) {
   const getMore = useCallback(() => {
     if (list === 'users' && !useUsersStore.getState().isLoading) void getMoreUsers();
   }, [list, getMoreUsers]);
+  const endHandlers = useListEnd(getMore, PAGING_THRESHOLD);
+
+  // A new first page (a reload, a search, the other list) shows from its top; appended pages keep the place.
+  const listRef = useRef<FlatList<MemberRecord>>(null);
+  useLayoutEffect(() => {
+    if (page && page.page <= 1) listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [page]);
 
   const isEmpty = !isLoading && page !== undefined && page.items.length === 0;
   return (
     <FlatList<MemberRecord>
+      ref={listRef}
       testID="members-list"
       data={page?.items}
       keyExtractor={keyOf}
       renderItem={renderRow}
       getItemLayout={rowLayout}
-      onEndReached={getMore}
-      onEndReachedThreshold={0.5}
+      {...endHandlers}
       initialNumToRender={10}
-      maxToRenderPerBatch={10}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
       windowSize={7}
       ListEmptyComponent={isEmpty ? <NoResults /> : null}
       contentContainerStyle={styles.content}

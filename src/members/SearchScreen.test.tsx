@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { el } from '../localization/el';
 import * as memberText from './memberText';
@@ -38,8 +38,8 @@ describe('loading', () => {
     useUsersStore.setState({ users: pageOf(members, 1, 3) });
     await renderMembers('SearchTab');
     expect(getUsers).toHaveBeenCalledWith();
-    expect(screen.getByRole('button', { name: el.SEARCH_SCREEN.USERS }).props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByRole('button', { name: el.SEARCH_SCREEN.ORGANIZATION }).props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByRole('button', { name: el.SEARCH_SCREEN.USERS })).toBeSelected();
+    expect(screen.getByRole('button', { name: el.SEARCH_SCREEN.ORGANIZATION })).not.toBeSelected();
     expect(screen.getByRole('button', { name: 'Μέλος m0' })).toBeTruthy();
   });
 
@@ -141,13 +141,41 @@ describe('rows', () => {
 });
 
 describe('paging and the empty state', () => {
-  const reachEnd = () => fireEvent(screen.getByTestId('members-list'), 'onEndReached');
+  const list = () => screen.getByTestId('members-list');
+  /** Ten rows of 100 in a list 400 high, scrolled down to the given offset. */
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(list(), {
+      nativeEvent: { contentOffset: { y, x: 0 }, contentSize: { height: 1000, width: 400 }, layoutMeasurement: { height: 400, width: 400 } },
+    });
+  const reachEnd = () => scrollTo(600);
 
-  it('asks the store for more members at the end of the members list', async () => {
+  it('asks the store for more members near the end of the members list, and not before', async () => {
     useUsersStore.setState({ users: pageOf(members, 1, 3) });
     await renderMembers('SearchTab');
-    reachEnd();
+    scrollTo(300);
+    expect(getMoreUsers).not.toHaveBeenCalled();
+    scrollTo(450);
     expect(getMoreUsers).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a new first page from its top, and keeps the place when a page is appended', async () => {
+    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    useUsersStore.setState({ users: pageOf(members, 1, 3) });
+    await renderMembers('SearchTab');
+    scrollToOffset.mockClear();
+    act(() => useUsersStore.setState({ users: pageOf(members.slice(0, 4)) }));
+    expect(scrollToOffset.mock.calls).toEqual([[{ offset: 0, animated: false }]]);
+    act(() => useUsersStore.setState({ users: pageOf([...members.slice(0, 4), memberRecord('m10')], 2, 3) }));
+    expect(scrollToOffset).toHaveBeenCalledTimes(1);
+    scrollToOffset.mockRestore();
+  });
+
+  it('asks for more when the first page does not fill the list', async () => {
+    useUsersStore.setState({ users: pageOf(members, 1, 3) });
+    await renderMembers('SearchTab');
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 1200 } } });
+    fireEvent(list(), 'contentSizeChange', 400, 1000);
+    expect(getMoreUsers).toHaveBeenCalled();
   });
 
   it.each([

@@ -19,8 +19,10 @@ export function SocialButtonsView({ socials }: SocialButtonsViewProps) {
   if (!socials) return <View />;
 
   const anchor = <RoundButton icon="rss" accessibilityLabel="Social links" onPress={() => setVisible(true)} />;
+  // Each opening mounts the menu afresh: a menu mounted closed plays a closing animation, whose end
+  // would take down, for good, a menu opened before it finished.
   return (
-    <Menu visible={visible} onDismiss={() => setVisible(false)} anchor={anchor}>
+    <Menu key={String(visible)} visible={visible} onDismiss={() => setVisible(false)} anchor={anchor}>
       {socialEntries(socials).map(({ field, url }) => (
         <View key={field} style={styles.entry}>
           <RoundButton accessibilityRole="link" accessibilityLabel={field} onPress={linkAction(url)}>
