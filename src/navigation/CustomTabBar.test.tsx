@@ -35,7 +35,7 @@ describe('CustomTabBar', () => {
     renderInApp(<CustomTabBar {...barProps(index).props} />);
     const indicator = StyleSheet.flatten(screen.getByTestId('tab-indicator').props.style);
     expect(indicator).toMatchObject({ left: 30, bottom: 10, width: 15, height: 2, transform: [{ translateX: 0 }] });
-    expect(springTargets()).toEqual([{ toValue: offset, useNativeDriver: true }]);
+    expect(springTargets()).toEqual([{ toValue: offset, useNativeDriver: true, isInteraction: false }]);
   });
 
   it('springs again on every change of focus, and only then', () => {

@@ -42,7 +42,8 @@ export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarPro
   const [offset] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    Animated.spring(offset, { toValue: indicatorOffset(state.index), useNativeDriver: true }).start();
+    // Not an interaction: lists may render their rows while the indicator settles.
+    Animated.spring(offset, { toValue: indicatorOffset(state.index), useNativeDriver: true, isInteraction: false }).start();
   }, [offset, state.index]);
 
   return (

@@ -109,6 +109,7 @@ export function CustomInput({
           maxLength={maxLength}
           disabled={disabled}
           underlineColor="transparent"
+          activeUnderlineColor="transparent"
           textColor={colors.onSurface}
           selectionColor={colors.secondary}
           style={[
