@@ -8,14 +8,19 @@ const WINDOW = DeviceInfo.width / 3.3;
 const DRAWING = DeviceInfo.width / 1.6;
 const LIFT = 20;
 
+type MeetSceneProps = {
+  /** Only a shown screen plays the scene; a tab kept underneath draws nothing in its window. */
+  shown: boolean;
+};
+
 /** The meeting scene, drawn larger than its square window and clipped by it; still on older devices. */
-export function MeetScene() {
+export function MeetScene({ shown }: MeetSceneProps) {
   const still = DeviceInfo.isOlderDevice;
   const size = { width: DRAWING, height: DRAWING };
   return (
     <View style={styles.window} pointerEvents="none" aria-hidden>
       <View style={[styles.drawing, size]}>
-        <LottieView source={scene} autoPlay={!still} loop={!still} style={styles.fill} webStyle={size} />
+        {shown && <LottieView source={scene} autoPlay={!still} loop={!still} style={styles.fill} webStyle={size} />}
       </View>
     </View>
   );

@@ -63,7 +63,7 @@ export function MeetingComponent({ isHome = false }: MeetingComponentProps) {
     <View>
       <View style={cornerDot(colors)} />
       <View style={styles.nextRow}>
-        <MeetScene />
+        <MeetScene shown={isFocused} />
         <View style={styles.nextColumn}>
           <Medium style={[styles.nextTitle, textColor]}>{translations.MEET_SCREEN.NEXT_MEETING}</Medium>
           {announced ? (
