@@ -10,14 +10,12 @@ import {
   button,
   choosePicture,
   closeDrawer,
-  expectSaved,
-  holdNext,
-  idle,
   MemberApi,
   openMyProfile,
   openTab,
   pictureSource,
   pngSize,
+  pressSaveAgainWhileSaving,
   ProfileTexts,
   recordWrites,
   saveButton,
@@ -38,6 +36,15 @@ const writesTo = (sent: SentRequest[], from: number, method: string, path: RegEx
   sent.slice(from).filter((request) => request.method === method && path.test(request.path));
 
 const USER_RECORD = /^\/api\/collections\/users\/records\/[^/]+$/;
+
+/** A new page signed in as the member, its writes to records recorded from the first. */
+async function signedInPage(email: string): Promise<{ page: Page; writes: SentRequest[] }> {
+  const page = await stack.newPage();
+  page.setDefaultTimeout(15_000);
+  const writes = recordWrites(page);
+  await signIn(page, stack.backend.url, email);
+  return { page, writes };
+}
 
 /** The chips of the professions block (outside the dialog), as their labels. */
 function blockChips(page: Page): Promise<string[]> {
@@ -92,10 +99,7 @@ describe('profile editing of a member with links and a company, in Greek', () =>
   let writes: SentRequest[];
 
   before(async () => {
-    page = await stack.newPage();
-    page.setDefaultTimeout(15_000);
-    writes = recordWrites(page);
-    await signIn(page, stack.backend.url);
+    ({ page, writes } = await signedInPage(DEMO_EMAIL));
     api = await MemberApi.signIn(stack.backend.url, DEMO_EMAIL);
   });
 
@@ -188,13 +192,7 @@ describe('profile editing of a member with links and a company, in Greek', () =>
     await openMyProfile(page, TEXTS_EL);
     await field(page, TEXTS_EL.phone).fill('+30 694 000 0002');
     const from = writes.length;
-    const held = await holdNext(page, 'PATCH', USER_RECORD);
-    await saveButton(page, TEXTS_EL).dblclick();
-    await held.arrived;
-    await saveButton(page, TEXTS_EL).click();
-    await held.release();
-    await expectSaved(page);
-    await idle(page, TEXTS_EL);
+    await pressSaveAgainWhileSaving(page, TEXTS_EL, 'PATCH', USER_RECORD);
     assert.equal(writesTo(writes, from, 'PATCH', USER_RECORD).length, 1, JSON.stringify(writes.slice(from)));
     assert.equal((await api.user()).phone, '+30 694 000 0002');
   });
@@ -232,10 +230,7 @@ describe('profile editing of a member without links or company, in English', () 
   let writes: SentRequest[];
 
   before(async () => {
-    page = await stack.newPage();
-    page.setDefaultTimeout(15_000);
-    writes = recordWrites(page);
-    await signIn(page, stack.backend.url, NO_SOCIAL_EMAIL);
+    ({ page, writes } = await signedInPage(NO_SOCIAL_EMAIL));
     await button(page, 'Open menu').click();
     await chooseLanguage(page, 'English');
     await button(page, 'Edit Profile').waitFor();
@@ -274,13 +269,7 @@ describe('profile editing of a member without links or company, in English', () 
     await field(page, 'Instagram').fill('instagram.com/eleni.arch');
 
     const from = writes.length;
-    const held = await holdNext(page, 'POST', /^\/api\/collections\/userSocials\/records$/);
-    await saveButton(page, TEXTS_EN).dblclick();
-    await held.arrived;
-    await saveButton(page, TEXTS_EN).click();
-    await held.release();
-    await expectSaved(page);
-    await idle(page, TEXTS_EN);
+    await pressSaveAgainWhileSaving(page, TEXTS_EN, 'POST', /^\/api\/collections\/userSocials\/records$/);
     assert.equal(writesTo(writes, from, 'POST', /userSocials/).length, 1, 'one record created');
     const links = writesTo(writes, from, 'PATCH', USER_RECORD);
     assert.deepEqual(

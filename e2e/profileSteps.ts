@@ -216,6 +216,20 @@ export async function holdNext(page: Page, method: string, path: RegExp): Promis
   };
 }
 
+/**
+ * Double-presses the shown tab's save while its request (the next of the method to the path) is
+ * held back, presses once more, then lets the request go and waits until the save is over.
+ */
+export async function pressSaveAgainWhileSaving(page: Page, texts: ProfileTexts, method: string, path: RegExp): Promise<void> {
+  const held = await holdNext(page, method, path);
+  await saveButton(page, texts).dblclick();
+  await held.arrived;
+  await saveButton(page, texts).click();
+  await held.release();
+  await expectSaved(page);
+  await idle(page, texts);
+}
+
 export type StoredRecord = Record<string, unknown> & { id: string; collectionId: string };
 export type StoredUser = StoredRecord & {
   phone: string;

@@ -4,7 +4,7 @@ import { useAppTheme } from '../app/theme';
 import { DeviceInfo } from '../platform/deviceInfo';
 import { HtmlView } from '../platform/webView';
 import { RenderIcon } from '../ui';
-import { agendaPage } from './htmlPages';
+import { contentPage } from './htmlPages';
 import type { MeetRecord } from './records';
 
 export type AgendaWindowProps = {
@@ -31,7 +31,7 @@ export function AgendaWindow({ visible, onToggle, meet, language }: AgendaWindow
           <RenderIcon name="close" size={30} color={colors.secondary} action={onToggle} accessibilityLabel="Close" />
         </View>
         {/* Without page scripts the agenda's height cannot be measured, so it scrolls in its window. */}
-        <HtmlView html={agendaPage(meet, language)} scrollEnabled style={styles.page} accessibilityLabel="Agenda page" />
+        <HtmlView html={contentPage(meet, language)} scrollEnabled style={styles.page} accessibilityLabel="Agenda page" />
       </View>
     </Modal>
   );

@@ -3,28 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BackendClient } from '../api/backendClient';
 import { useSnackStore } from '../app/SnackStore';
-import type { RunningBackend } from '../testing/backend';
-import { useAppDataStore } from './AppDataStore';
 import { ContactScreen } from './ContactScreen';
-import { renderContentScreen, signInDemoMember, startContentBackend } from './testing/contentScreens';
+import { renderContentScreen, setUpContentBackend } from './testing/contentScreens';
 
-let backend: RunningBackend;
-const initial = useAppDataStore.getState();
+setUpContentBackend({ signedIn: true });
 
-beforeAll(async () => {
-  backend = await startContentBackend();
-  await signInDemoMember();
-}, 90_000);
-
-afterAll(async () => {
-  delete BackendClient.defaults.headers.common.Authorization;
-  await backend?.stop();
-});
-
-beforeEach(() => {
-  useAppDataStore.setState(initial, true);
-  useSnackStore.getState().toggleSnackClose();
-});
+beforeEach(() => useSnackStore.getState().toggleSnackClose());
 
 const fill = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const sendButton = () => screen.getByRole('button', { name: 'Αποστολή' });

@@ -8,7 +8,7 @@ import { DeviceInfo } from '../platform/deviceInfo';
 import { HtmlView } from '../platform/webView';
 import { Bold } from '../ui';
 import { useAppDataStore } from './AppDataStore';
-import { postBodyPage } from './htmlPages';
+import { contentPage } from './htmlPages';
 import { titleIn } from './localized';
 
 /** The selected post: its picture with the title over it, then the whole body. */
@@ -37,7 +37,7 @@ export function PostDetailsScreen() {
       </ImageBackground>
       {/* Without page scripts the body's height cannot be measured, so it scrolls in the space left. */}
       <HtmlView
-        html={postBodyPage(post, appLanguage)}
+        html={contentPage(post, appLanguage)}
         scrollEnabled
         style={styles.body}
         accessibilityLabel={titleIn(post, appLanguage)}

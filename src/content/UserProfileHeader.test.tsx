@@ -1,29 +1,18 @@
 /** @jest-environment node */
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { BackendClient } from '../api/backendClient';
 import { storeData } from '../api/localStore';
 import { AuthProvider } from '../auth/AuthProvider';
 import { renderInApp } from '../navigation/testing/renderInApp';
-import type { RunningBackend } from '../testing/backend';
 import { memberToken } from '../testing/backendData';
-import { startContentBackend } from './testing/contentScreens';
+import { setUpContentBackend } from './testing/contentScreens';
 import { UserProfileHeader } from './UserProfileHeader';
 
-let backend: RunningBackend;
-
-beforeAll(async () => {
-  backend = await startContentBackend();
-}, 90_000);
-
-afterAll(async () => {
-  delete BackendClient.defaults.headers.common.Authorization;
-  await backend?.stop();
-});
+const standIn = setUpContentBackend();
 
 /** Shows the card for a member whose session the app restores at start. */
 async function showCardOf(email: string) {
-  await storeData('accessToken', memberToken(backend, email));
+  await storeData('accessToken', memberToken(standIn.backend, email));
   renderInApp(
     <AuthProvider>
       <UserProfileHeader />

@@ -1,6 +1,6 @@
 import { firstParagraph, sanitizeHtml } from './html';
 import { contentIn, titleIn } from './localized';
-import type { MeetRecord, PostRecord } from './records';
+import type { HasLocalizedContent, PostRecord } from './records';
 
 const EXCERPT_PIECES = 50;
 
@@ -34,25 +34,17 @@ function htmlPage({ language, title, style, viewportScale, body }: PageParts): s
 
 const SCALED_IMAGES = 'img{max-width:100%;height:auto}';
 
-/** The agenda window's page: the next meeting's agenda in the current language. */
-export function agendaPage(meet: MeetRecord | undefined, language: string): string {
+/**
+ * The page of a record's whole HTML content in the current language: the agenda window shows a
+ * meeting's, the details screen a post's.
+ */
+export function contentPage(record: HasLocalizedContent | undefined, language: string): string {
   return htmlPage({
     language,
     title: 'post',
     style: SCALED_IMAGES,
     viewportScale: 0.9,
-    body: sanitizeHtml(contentIn(meet, language)),
-  });
-}
-
-/** The details screen's page: the whole body of the post in the current language. */
-export function postBodyPage(post: PostRecord | undefined, language: string): string {
-  return htmlPage({
-    language,
-    title: 'post',
-    style: SCALED_IMAGES,
-    viewportScale: 0.9,
-    body: sanitizeHtml(contentIn(post, language)),
+    body: sanitizeHtml(contentIn(record, language)),
   });
 }
 

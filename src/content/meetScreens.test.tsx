@@ -2,27 +2,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BackendClient } from '../api/backendClient';
-import type { RunningBackend } from '../testing/backend';
 import { useAppDataStore } from './AppDataStore';
 import { MeetingComponent } from './MeetingComponent';
 import { MeetScreen } from './MeetScreen';
 import { isUpcoming, nextMeetDateText } from './meetRules';
-import { renderContentScreen, signInDemoMember, startContentBackend } from './testing/contentScreens';
+import { renderContentScreen, setUpContentBackend, signInDemoMember } from './testing/contentScreens';
 
-let backend: RunningBackend;
-const initial = useAppDataStore.getState();
-
-beforeAll(async () => {
-  backend = await startContentBackend();
-  await signInDemoMember();
-}, 90_000);
-
-afterAll(async () => {
-  delete BackendClient.defaults.headers.common.Authorization;
-  await backend?.stop();
-});
-
-beforeEach(() => useAppDataStore.setState(initial, true));
+setUpContentBackend({ signedIn: true });
 
 it('shows the next meeting in Greek and opens its Greek agenda', async () => {
   renderContentScreen(MeetScreen);

@@ -2,27 +2,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BackendClient } from '../api/backendClient';
-import type { RunningBackend } from '../testing/backend';
 import { ActionsComponent } from './ActionsComponent';
 import { ActionScreen } from './ActionScreen';
 import { useAppDataStore } from './AppDataStore';
 import { PostComponent } from './PostComponent';
 import type { PostRecord } from './records';
-import { renderContentScreen, signInDemoMember, startContentBackend } from './testing/contentScreens';
+import { renderContentScreen, setUpContentBackend, signInDemoMember } from './testing/contentScreens';
 
-let backend: RunningBackend;
-const initial = useAppDataStore.getState();
-
-beforeAll(async () => {
-  backend = await startContentBackend();
-}, 90_000);
-
-afterAll(async () => {
-  delete BackendClient.defaults.headers.common.Authorization;
-  await backend?.stop();
-});
-
-beforeEach(() => useAppDataStore.setState(initial, true));
+setUpContentBackend();
 
 const post = (image: string): PostRecord => ({
   id: 'p1',

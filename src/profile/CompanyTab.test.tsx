@@ -4,13 +4,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useSnackStore } from '../app/SnackStore';
 import { el } from '../localization/el';
 import { launchCamera } from '../platform/imagePicker';
-import { startBackend } from '../testing/backend';
-import type { RunningBackend } from '../testing/backend';
 import { CompanyTab } from './CompanyTab';
 import { SAVED_TEXT } from './profileTexts';
 import { ONE_PIXEL_PNG, readPicturesWithNodeBlob } from '../testing/pictureFiles';
-import { multipartParts, startRecordingProxy } from '../testing/recordingProxy';
-import type { RecordingProxy } from '../testing/recordingProxy';
+import { multipartParts } from '../testing/recordingProxy';
+import { setUpRecordedStandIn } from './testing/recordedStandIn';
 import { renderSignedIn, signedIn } from './testing/renderSignedIn';
 
 jest.mock('../platform/imagePicker', () => ({ launchCamera: jest.fn(), launchLibrary: jest.fn() }));
@@ -21,34 +19,19 @@ jest.mock('../platform/formFile', () => jest.requireActual('../platform/formFile
 const texts = el.MY_PROFILE_SCREEN;
 const WAIT = { timeout: 10_000 };
 
-let backend: RunningBackend;
-let proxy: RecordingProxy;
+const standIn = setUpRecordedStandIn();
 
-beforeAll(async () => {
-  backend = await startBackend();
-  proxy = await startRecordingProxy(backend.url);
-  readPicturesWithNodeBlob();
-}, 90_000);
-
-afterAll(async () => {
-  await proxy?.stop();
-  await backend?.stop();
-});
-
-beforeEach(() => {
-  proxy.requests.length = 0;
-  useSnackStore.getState().toggleSnackClose();
-});
+beforeAll(readPicturesWithNodeBlob);
 
 const field = (label: string) => screen.getByLabelText(label);
 const saveButton = () => screen.getByRole('button', { name: texts.SAVE });
-const refreshes = () => proxy.requests.filter((r) => r.url.includes('/auth-refresh')).length;
+const refreshes = () => standIn.proxy.requests.filter((r) => r.url.includes('/auth-refresh')).length;
 
 describe('CompanyTab', () => {
   it('sends the chosen cover as a file part and the texts in field order, never the name', async () => {
     const picture = { uri: ONE_PIXEL_PNG, type: 'image/png', name: 'logo.png' };
     jest.mocked(launchCamera).mockResolvedValue({ kind: 'picked', picture });
-    await renderSignedIn(<CompanyTab />, { backend, apiUrl: proxy.apiUrl, email: 'demo@orva.gr' });
+    await renderSignedIn(<CompanyTab />, { ...standIn.proxied, email: 'demo@orva.gr' });
     const company = signedIn.auth!.user!.expand!.company!;
 
     expect(screen.queryByText(texts.NO_COMPANY)).toBeNull();
@@ -66,8 +49,8 @@ describe('CompanyTab', () => {
     fireEvent.press(saveButton());
     await waitFor(() => expect(useSnackStore.getState().msg).toBe(SAVED_TEXT), WAIT);
 
-    expect(proxy.writes()).toEqual([`PATCH /api/collections/companies/records/${company.id}`]);
-    const parts = multipartParts(proxy.requests.find((r) => r.method === 'PATCH')!);
+    expect(standIn.proxy.writes()).toEqual([`PATCH /api/collections/companies/records/${company.id}`]);
+    const parts = multipartParts(standIn.proxy.requests.find((r) => r.method === 'PATCH')!);
     expect(parts.map((part) => part.name)).toEqual(['cover', 'address', 'phone', 'email', 'url', 'description']);
     expect(parts[0]).toEqual({ name: 'cover', fileName: 'logo.png', type: 'image/png' });
     await waitFor(() => expect(signedIn.auth!.user!.expand!.company!.address).toBe('Σταδίου 5, Αθήνα'), WAIT);
@@ -75,17 +58,17 @@ describe('CompanyTab', () => {
   });
 
   it('sends the stored cover name back as text when no picture was chosen', async () => {
-    await renderSignedIn(<CompanyTab />, { backend, apiUrl: proxy.apiUrl, email: 'demo@orva.gr' });
+    await renderSignedIn(<CompanyTab />, { ...standIn.proxied, email: 'demo@orva.gr' });
     const { cover } = signedIn.auth!.user!.expand!.company!;
     fireEvent.press(saveButton());
     await waitFor(() => expect(refreshes()).toBe(2), WAIT);
 
-    expect(multipartParts(proxy.requests.find((r) => r.method === 'PATCH')!)[0]).toEqual({ name: 'cover', text: cover });
+    expect(multipartParts(standIn.proxy.requests.find((r) => r.method === 'PATCH')!)[0]).toEqual({ name: 'cover', text: cover });
     expect(useSnackStore.getState().msg).toBe(SAVED_TEXT);
   });
 
   it('says that nothing can be saved without a company, and offers neither the save nor the picture sheet', async () => {
-    await renderSignedIn(<CompanyTab />, { backend, apiUrl: proxy.apiUrl, email: 'nosocial@orva.gr' });
+    await renderSignedIn(<CompanyTab />, { ...standIn.proxied, email: 'nosocial@orva.gr' });
 
     expect(screen.getByText(texts.NO_COMPANY)).toBeTruthy();
     expect(field(texts.ADDRESS).props.value).toBe('');
@@ -96,7 +79,7 @@ describe('CompanyTab', () => {
     await act(() => new Promise((settle) => setTimeout(settle, 100)));
 
     expect(screen.queryByRole('button', { name: texts.CAMERA })).toBeNull();
-    expect(proxy.writes()).toEqual([]);
+    expect(standIn.proxy.writes()).toEqual([]);
     expect(refreshes()).toBe(1);
   });
 });

@@ -8,10 +8,11 @@ import { useAuth } from '../auth/AuthProvider';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { useUsersStore } from '../members/UsersStore';
 import { DeviceInfo } from '../platform/deviceInfo';
-import { CustomButton, CustomInput, Medium, Regular } from '../ui';
+import { CustomButton, Medium, Regular } from '../ui';
 import { CameraBadge } from './CameraBadge';
 import { COMPANY_TEXT_FIELDS, companyFormOf, companyOf, setCompanyField } from './companyForm';
-import { getKeyboardType, placeholderKey } from './fieldSettings';
+import { placeholderKey } from './fieldSettings';
+import { FormTextFields } from './FormTextFields';
 import { ImagePickerSheet } from './ImagePickerSheet';
 import { pictureSource } from './pictureSource';
 import { TabHeading } from './TabHeading';
@@ -60,18 +61,12 @@ export function CompanyTab() {
         </View>
         <Medium style={[styles.caption, { color: colors.onSurface }]}>{texts.COMPANY_LOGO}</Medium>
       </Pressable>
-      {COMPANY_TEXT_FIELDS.map((field) => (
-        <CustomInput
-          key={field}
-          name={field}
-          value={inputs[field]}
-          handleInputs={handleInputs}
-          placeholder={texts[placeholderKey(field)]}
-          keyboardType={getKeyboardType(field)}
-          multiline={field === 'description'}
-          style={styles.input}
-        />
-      ))}
+      <FormTextFields
+        fields={COMPANY_TEXT_FIELDS}
+        inputs={inputs}
+        handleInputs={handleInputs}
+        placeholderOf={(field) => texts[placeholderKey(field)]}
+      />
       <CustomButton
         text={texts.SAVE}
         btnColor={colors.secondary}
@@ -104,6 +99,5 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%', borderRadius: 12 },
   badge: { right: 10, bottom: 10 },
   caption: { fontSize: 18, textAlign: 'center', marginTop: 8 },
-  input: { width: '100%', marginVertical: 6 },
   save: { marginVertical: 20 },
 });

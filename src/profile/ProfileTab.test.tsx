@@ -5,14 +5,12 @@ import { useSnackStore } from '../app/SnackStore';
 import { el } from '../localization/el';
 import { en } from '../localization/en';
 import { launchLibrary } from '../platform/imagePicker';
-import { startBackend } from '../testing/backend';
-import type { RunningBackend } from '../testing/backend';
 import { memberIdOf } from '../testing/backendData';
 import { SAVED_TEXT } from './profileTexts';
 import { ProfileTab } from './ProfileTab';
 import { ONE_PIXEL_PNG as PNG, readPicturesWithNodeBlob } from '../testing/pictureFiles';
-import { multipartParts, startRecordingProxy } from '../testing/recordingProxy';
-import type { RecordingProxy } from '../testing/recordingProxy';
+import { multipartParts } from '../testing/recordingProxy';
+import { setUpRecordedStandIn } from './testing/recordedStandIn';
 import { renderSignedIn, signedIn } from './testing/renderSignedIn';
 
 jest.mock('../platform/imagePicker', () => ({ launchCamera: jest.fn(), launchLibrary: jest.fn() }));
@@ -24,34 +22,18 @@ const DEMO = 'demo@orva.gr';
 const texts = el.MY_PROFILE_SCREEN;
 const WAIT = { timeout: 10_000 };
 
-let backend: RunningBackend;
-let proxy: RecordingProxy;
+const standIn = setUpRecordedStandIn();
 
-beforeAll(async () => {
-  backend = await startBackend();
-  proxy = await startRecordingProxy(backend.url);
-  readPicturesWithNodeBlob();
-}, 90_000);
+beforeAll(readPicturesWithNodeBlob);
 
-afterAll(async () => {
-  await proxy?.stop();
-  await backend?.stop();
-});
-
-beforeEach(() => {
-  proxy.requests.length = 0;
-  proxy.failPaths.clear();
-  useSnackStore.getState().toggleSnackClose();
-});
-
-const userPatches = () => proxy.requests.filter((r) => r.method === 'PATCH' && r.url.startsWith('/api/collections/users/'));
-const tagsFetched = () => proxy.requests.some((r) => r.url.startsWith('/api/collections/tags/'));
+const userPatches = () => standIn.proxy.requests.filter((r) => r.method === 'PATCH' && r.url.startsWith('/api/collections/users/'));
+const tagsFetched = () => standIn.proxy.requests.some((r) => r.url.startsWith('/api/collections/tags/'));
 const save = () => fireEvent.press(screen.getByRole('button', { name: texts.SAVE }));
-const refreshes = () => proxy.requests.filter((r) => r.url.includes('/auth-refresh')).length;
+const refreshes = () => standIn.proxy.requests.filter((r) => r.url.includes('/auth-refresh')).length;
 const chipTitles = () => screen.queryAllByRole('button', { name: /^# / }).map((chip) => chip.props.accessibilityLabel);
 
 async function renderTab(language: 'el' | 'en' = 'el') {
-  await renderSignedIn(<ProfileTab />, { backend, apiUrl: proxy.apiUrl, email: DEMO, language });
+  await renderSignedIn(<ProfileTab />, { ...standIn.proxied, email: DEMO, language });
   await waitFor(() => expect(tagsFetched()).toBe(true), WAIT);
   return language === 'el' ? texts : en.MY_PROFILE_SCREEN;
 }
@@ -74,7 +56,7 @@ describe('ProfileTab', () => {
     await saved();
 
     const [patch] = userPatches();
-    expect(patch.url).toBe(`/api/collections/users/records/${memberIdOf(backend, DEMO)}`);
+    expect(patch.url).toBe(`/api/collections/users/records/${memberIdOf(standIn.backend, DEMO)}`);
     const parts = multipartParts(patch);
     expect(parts.map((part) => part.name)).toEqual(['avatar', 'email', 'name', 'phone', 'job', 'tags']);
     expect(parts[2].text).toBe(before.name);
@@ -104,7 +86,7 @@ describe('ProfileTab', () => {
   });
 
   it('keeps the stored professions when the tag list could not be fetched', async () => {
-    proxy.failPaths.add('/api/collections/tags/');
+    standIn.proxy.failPaths.add('/api/collections/tags/');
     await renderTab();
     const stored = signedIn.auth!.user!.tags;
     expect(stored).not.toBe('');

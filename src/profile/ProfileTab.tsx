@@ -10,7 +10,8 @@ import { useUsersStore } from '../members/UsersStore';
 import { DeviceInfo } from '../platform/deviceInfo';
 import { CustomButton, CustomInput } from '../ui';
 import { CameraBadge } from './CameraBadge';
-import { getKeyboardType, placeholderKey } from './fieldSettings';
+import { placeholderKey } from './fieldSettings';
+import { FormTextFields } from './FormTextFields';
 import { ImagePickerSheet } from './ImagePickerSheet';
 import { pictureSource } from './pictureSource';
 import { profileFormOf, profileUpdateOf, selectedTagsOf, setProfileField } from './profileForm';
@@ -70,18 +71,12 @@ export function ProfileTab() {
         </View>
         <CameraBadge style={styles.badge} />
       </Pressable>
-      {CONTACT_FIELDS.map((field) => (
-        <CustomInput
-          key={field}
-          name={field}
-          value={inputs[field]}
-          handleInputs={handleInputs}
-          placeholder={texts[placeholderKey(field)]}
-          keyboardType={getKeyboardType(field)}
-          disabled={field === 'name'}
-          style={styles.input}
-        />
-      ))}
+      <FormTextFields
+        fields={CONTACT_FIELDS}
+        inputs={inputs}
+        handleInputs={handleInputs}
+        placeholderOf={(field) => texts[placeholderKey(field)]}
+      />
       <CustomInput name="job.en" value={inputs.job.en} handleInputs={handleInputs} placeholder={texts.JOB_EN} style={styles.input} />
       <CustomInput name="job.el" value={inputs.job.el} handleInputs={handleInputs} placeholder={texts.JOB_EL} style={styles.input} />
       <SearchTags tags={allTags ?? []} inputs={inputs} setInputs={setInputs} />

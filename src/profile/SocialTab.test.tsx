@@ -3,38 +3,19 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useSnackStore } from '../app/SnackStore';
 import { el } from '../localization/el';
-import { startBackend } from '../testing/backend';
-import type { RunningBackend } from '../testing/backend';
 import { memberIdOf } from '../testing/backendData';
 import { SAVED_TEXT } from './profileTexts';
 import { SocialTab } from './SocialTab';
-import { multipartParts, startRecordingProxy } from '../testing/recordingProxy';
-import type { RecordingProxy } from '../testing/recordingProxy';
+import { multipartParts } from '../testing/recordingProxy';
+import { setUpRecordedStandIn } from './testing/recordedStandIn';
 import { renderSignedIn, signedIn } from './testing/renderSignedIn';
 
 const NO_SOCIAL = 'nosocial@orva.gr';
 const WAIT = { timeout: 10_000 };
 
-let backend: RunningBackend;
-let proxy: RecordingProxy;
+const standIn = setUpRecordedStandIn();
 
-beforeAll(async () => {
-  backend = await startBackend();
-  proxy = await startRecordingProxy(backend.url);
-}, 90_000);
-
-afterAll(async () => {
-  await proxy?.stop();
-  await backend?.stop();
-});
-
-beforeEach(() => {
-  proxy.requests.length = 0;
-  proxy.failPaths.clear();
-  useSnackStore.getState().toggleSnackClose();
-});
-
-const refreshes = () => proxy.requests.filter((r) => r.url.includes('/auth-refresh')).length;
+const refreshes = () => standIn.proxy.requests.filter((r) => r.url.includes('/auth-refresh')).length;
 const save = () => fireEvent.press(screen.getByRole('button', { name: el.MY_PROFILE_SCREEN.SAVE }));
 const type = (field: string, text: string) => fireEvent.changeText(screen.getByLabelText(field), text);
 
@@ -47,45 +28,45 @@ async function saveAndRefresh() {
 
 describe('SocialTab', () => {
   it('shows the seven fields in order, each named by its platform', async () => {
-    await renderSignedIn(<SocialTab />, { backend, apiUrl: proxy.apiUrl, email: 'demo@orva.gr' });
+    await renderSignedIn(<SocialTab />, { ...standIn.proxied, email: 'demo@orva.gr' });
     const fields = screen.getAllByLabelText(/^[A-Z]\w+$/).map((field) => field.props.accessibilityLabel);
     expect(fields).toEqual(['Facebook', 'Gmail', 'Instagram', 'Linkedin', 'TikTok', 'WhatsApp', 'X_formerly_Twitter']);
     expect(screen.getByLabelText('Facebook').props.value).toBe(signedIn.auth!.user!.expand!.Socials!.Facebook);
   });
 
   it('links nothing and says nothing when the backend refuses to create the record', async () => {
-    proxy.failPaths.add('/api/collections/userSocials/');
-    await renderSignedIn(<SocialTab />, { backend, apiUrl: proxy.apiUrl, email: NO_SOCIAL });
+    standIn.proxy.failPaths.add('/api/collections/userSocials/');
+    await renderSignedIn(<SocialTab />, { ...standIn.proxied, email: NO_SOCIAL });
     type('Facebook', 'facebook.com/eleni');
     await saveAndRefresh();
 
-    expect(proxy.writes()).toEqual(['POST /api/collections/userSocials/records']);
+    expect(standIn.proxy.writes()).toEqual(['POST /api/collections/userSocials/records']);
     expect(useSnackStore.getState().msg).toBe('');
     expect(signedIn.auth!.user!.Socials ?? '').toBe('');
   });
 
   it('creates and links a record on the first save, once for a double press, and updates it afterwards', async () => {
-    await renderSignedIn(<SocialTab />, { backend, apiUrl: proxy.apiUrl, email: NO_SOCIAL });
-    const userPath = `/api/collections/users/records/${memberIdOf(backend, NO_SOCIAL)}`;
+    await renderSignedIn(<SocialTab />, { ...standIn.proxied, email: NO_SOCIAL });
+    const userPath = `/api/collections/users/records/${memberIdOf(standIn.backend, NO_SOCIAL)}`;
     type('Facebook', 'facebook.com/eleni');
     type('WhatsApp', '+30 690 000 0000');
     save();
     await saveAndRefresh();
 
-    expect(proxy.writes()).toEqual(['POST /api/collections/userSocials/records', `PATCH ${userPath}`]);
+    expect(standIn.proxy.writes()).toEqual(['POST /api/collections/userSocials/records', `PATCH ${userPath}`]);
     const linked = signedIn.auth!.user!;
-    const link = proxy.requests.find((r) => r.method === 'PATCH')!;
+    const link = standIn.proxy.requests.find((r) => r.method === 'PATCH')!;
     expect(multipartParts(link)).toEqual([{ name: 'Socials', text: linked.Socials }]);
     expect(linked.expand?.Socials).toMatchObject({ Facebook: 'facebook.com/eleni', WhatsApp: '+30 690 000 0000', Gmail: '' });
     expect(useSnackStore.getState().msg).toBe(SAVED_TEXT);
 
     useSnackStore.getState().toggleSnackClose();
-    proxy.requests.length = 0;
+    standIn.proxy.requests.length = 0;
     type('Facebook', '');
     type('Instagram', 'instagram.com/eleni');
     await saveAndRefresh();
 
-    expect(proxy.writes()).toEqual([`PATCH /api/collections/userSocials/records/${linked.Socials}`]);
+    expect(standIn.proxy.writes()).toEqual([`PATCH /api/collections/userSocials/records/${linked.Socials}`]);
     expect(useSnackStore.getState().msg).toBe(SAVED_TEXT);
     expect(signedIn.auth!.user!.expand?.Socials).toMatchObject({ id: linked.Socials, Facebook: '', Instagram: 'instagram.com/eleni' });
   });

@@ -11,3 +11,13 @@ export function getKeyboardType(name: string): KeyboardTypeOptions {
 export function placeholderKey<F extends string>(field: F): Uppercase<F> {
   return field.toUpperCase() as Uppercase<F>;
 }
+
+/** Whether a field takes several lines of text. */
+export function isMultiline(name: string): boolean {
+  return name === 'description';
+}
+
+/** Whether a field is shown but not editable: the member's name is kept by the organisation. */
+export function isReadOnly(name: string): boolean {
+  return name === 'name';
+}

@@ -9,6 +9,7 @@ import { isResponse } from '../../api/result';
 import { renderInApp } from '../../navigation/testing/renderInApp';
 import { startBackend } from '../../testing/backend';
 import type { RunningBackend } from '../../testing/backend';
+import { useAppDataStore } from '../AppDataStore';
 import { PostDetailsScreen } from '../PostDetailsScreen';
 
 const Stack = createStackNavigator();
@@ -32,11 +33,33 @@ export function renderContentScreen(Screen: ComponentType) {
   );
 }
 
-/** The stand-in with its demo data, as the base of the app's backend client. */
-export async function startContentBackend(): Promise<RunningBackend> {
-  const backend = await startBackend();
-  BackendClient.defaults.baseURL = backend.apiUrl;
-  return backend;
+/**
+ * Runs the stand-in with its demo data for a test file, as the base of the app's backend client,
+ * with the demo member signed in when asked; every test starts with the content store as the app
+ * starts.
+ */
+export function setUpContentBackend({ signedIn = false }: { signedIn?: boolean } = {}): { readonly backend: RunningBackend } {
+  let backend: RunningBackend;
+  const initial = useAppDataStore.getState();
+
+  beforeAll(async () => {
+    backend = await startBackend();
+    BackendClient.defaults.baseURL = backend.apiUrl;
+    if (signedIn) await signInDemoMember();
+  }, 90_000);
+
+  afterAll(async () => {
+    delete BackendClient.defaults.headers.common.Authorization;
+    await backend?.stop();
+  });
+
+  beforeEach(() => useAppDataStore.setState(initial, true));
+
+  return {
+    get backend() {
+      return backend;
+    },
+  };
 }
 
 /** Signs the demo member in and sets the bearer header, as the session does. */
