@@ -2,11 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 
 import { BackendClient } from '../../api/backendClient';
-import { startBackend } from '../../testing/backend';
 import type { RunningBackend } from '../../testing/backend';
 import { closedPortUrl } from '../../testing/httpServers';
-import { startRecordingProxy } from '../../testing/recordingProxy';
-import type { RecordedRequest, RecordingProxy } from '../../testing/recordingProxy';
+import { setUpProxiedStandIn } from '../../testing/proxiedStandIn';
+import type { RecordedRequest } from '../../testing/recordingProxy';
 import { memorySecureStore } from '../../testing/memorySecureStore';
 import { ProvidedApp } from '../ProvidedApp';
 import { useSettingsStore } from '../SettingsStore';
@@ -25,22 +24,10 @@ export type RootBackend = {
  * device with nothing stored, a closed snackbar and the boot splash over.
  */
 export function setUpStandIn(): RootBackend {
-  let backend: RunningBackend;
-  let proxy: RecordingProxy;
-
-  beforeAll(async () => {
-    backend = await startBackend();
-    proxy = await startRecordingProxy(backend.url);
-  }, 60_000);
-
-  afterAll(async () => {
-    await proxy?.stop();
-    await backend?.stop();
-  });
+  const standIn = setUpProxiedStandIn();
 
   beforeEach(async () => {
-    BackendClient.defaults.baseURL = proxy.apiUrl;
-    proxy.requests.length = 0;
+    BackendClient.defaults.baseURL = standIn.proxy.apiUrl;
     await AsyncStorage.clear();
     await memorySecureStore.deleteValueWithKeyAsync('orva_accessToken');
     useSnackStore.setState({ open: false, msg: '' });
@@ -50,9 +37,9 @@ export function setUpStandIn(): RootBackend {
 
   return {
     get backend() {
-      return backend;
+      return standIn.backend;
     },
-    requestsTo: (path) => proxy.requests.filter((request) => request.url.startsWith(path)),
+    requestsTo: (path) => standIn.proxy.requests.filter((request) => request.url.startsWith(path)),
     goOffline: async () => {
       BackendClient.defaults.baseURL = `${await closedPortUrl()}/api/`;
     },

@@ -1,49 +1,30 @@
 import { useSnackStore } from '../../app/SnackStore';
-import { startBackend } from '../../testing/backend';
 import type { RunningBackend } from '../../testing/backend';
-import { startRecordingProxy } from '../../testing/recordingProxy';
-import type { RecordingProxy } from '../../testing/recordingProxy';
+import { setUpProxiedStandIn } from '../../testing/proxiedStandIn';
+import type { ProxiedStandIn } from '../../testing/proxiedStandIn';
 
-export type RecordedStandIn = {
-  readonly backend: RunningBackend;
-  readonly proxy: RecordingProxy;
+export type RecordedStandIn = ProxiedStandIn & {
   /** The stand-in and the proxy's API address, as `renderSignedIn` takes them. */
   readonly proxied: { backend: RunningBackend; apiUrl: string };
 };
 
-/**
- * Runs the stand-in backend for a test file behind a recording proxy; every test starts with no
- * recorded requests, no failing paths and a closed snackbar.
- */
+/** The stand-in behind a recording proxy for a test file; every test also starts with a closed snackbar. */
 export function setUpRecordedStandIn(): RecordedStandIn {
-  let backend: RunningBackend;
-  let proxy: RecordingProxy;
-
-  beforeAll(async () => {
-    backend = await startBackend();
-    proxy = await startRecordingProxy(backend.url);
-  }, 90_000);
-
-  afterAll(async () => {
-    await proxy?.stop();
-    await backend?.stop();
-  });
+  const standIn = setUpProxiedStandIn();
 
   beforeEach(() => {
-    proxy.requests.length = 0;
-    proxy.failPaths.clear();
     useSnackStore.getState().toggleSnackClose();
   });
 
   return {
     get backend() {
-      return backend;
+      return standIn.backend;
     },
     get proxy() {
-      return proxy;
+      return standIn.proxy;
     },
     get proxied() {
-      return { backend, apiUrl: proxy.apiUrl };
+      return { backend: standIn.backend, apiUrl: standIn.proxy.apiUrl };
     },
   };
 }
