@@ -1,15 +1,19 @@
 /**
- * One command for the whole system: builds the web export when it is missing
- * or older than the app's sources, then starts the stand-in backend serving
+ * One command for the whole system: builds the web export when it is missing,
+ * older than the app's sources or built with other settings, then starts the stand-in backend serving
  * the API and the web app on one loopback port.
  */
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+
+import { buildSettingsKey } from './buildSettings.cjs';
 
 const ROOT = resolve(__dirname, '..');
 const WEB_DIR = join(ROOT, 'dist');
-const SOURCES = ['src', 'assets', 'public', 'index.ts', 'app.json', 'package.json', 'package-lock.json', 'babel.config.js'];
+const SOURCES = ['src', 'assets', 'public', 'index.ts', 'app.json', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+/** The settings key of the last export into `dist/`, kept outside it so it is never served. */
+const BUILT_SETTINGS = join(ROOT, '.expo', 'dist-settings-key');
 
 function newestChange(path: string): number {
   if (!existsSync(path)) return 0;
@@ -21,6 +25,7 @@ function newestChange(path: string): number {
 function exportIsStale(): boolean {
   const index = join(WEB_DIR, 'index.html');
   if (!existsSync(index)) return true;
+  if (!existsSync(BUILT_SETTINGS) || readFileSync(BUILT_SETTINGS, 'utf8') !== buildSettingsKey(process.env)) return true;
   const built = statSync(index).mtimeMs;
   return SOURCES.some((source) => newestChange(join(ROOT, source)) > built);
 }
@@ -32,6 +37,8 @@ if (exportIsStale()) {
     stdio: 'inherit',
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
+  mkdirSync(dirname(BUILT_SETTINGS), { recursive: true });
+  writeFileSync(BUILT_SETTINGS, buildSettingsKey(process.env));
 }
 
 const backend = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), ['backend/src/main.ts'], {
