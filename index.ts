@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 
-import { debugLog } from './src/app/debugLog';
+import { debugLog } from './src/core/debugLog';
 import { ProvidedApp } from './src/app/ProvidedApp';
 import { setBackgroundMessageHandler } from './src/platform/push';
 

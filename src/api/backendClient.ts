@@ -1,8 +1,8 @@
 import { AxiosHeaders, create, isAxiosError } from 'axios';
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
-import { config } from '../app/config';
-import { debugLog } from '../app/debugLog';
+import { config } from '../core/config';
+import { debugLog } from '../core/debugLog';
 import { isMultipart, multipartForm } from './multipartForm';
 import type { FormFields } from './multipartForm';
 import { FAILURE_TEXT } from './result';

@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../core/config';
 
 /** Base of the URLs of stored files: the API base followed by "files". */
 export const rootFilesUrl = config.rootFilesUrl;

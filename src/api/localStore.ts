@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { debugLog } from '../app/debugLog';
+import { debugLog } from '../core/debugLog';
 import { secureStore } from '../platform/secureStore';
 import type { SecretStore } from '../platform/secureStore';
 

@@ -1,6 +1,6 @@
 import { jwtDecode } from 'jwt-decode';
 
-import { debugLog } from '../app/debugLog';
+import { debugLog } from '../core/debugLog';
 import { BackendClient } from './backendClient';
 import { removeData, storeData } from './localStore';
 

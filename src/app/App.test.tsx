@@ -8,7 +8,7 @@ import { onForegroundMessage } from '../platform/push';
 import type { PushHandler } from '../platform/push';
 import { memberToken } from '../testing/backendData';
 import { useSettingsStore } from './SettingsStore';
-import { useSnackStore } from './SnackStore';
+import { useSnackStore } from '../ui/SnackStore';
 import { showApp, snackText, setUpStandIn } from './testing/rootWithBackend';
 
 jest.mock('../platform/push', () => ({

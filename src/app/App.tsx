@@ -13,10 +13,10 @@ import { DrawerNavigator } from '../navigation/DrawerNavigator';
 import { onForegroundMessage } from '../platform/push';
 import { useAppFonts } from '../ui';
 import { BootSplash } from './BootSplash';
-import { debugLog } from './debugLog';
+import { debugLog } from '../core/debugLog';
 import { useSettingsStore } from './SettingsStore';
-import { useSnackStore } from './SnackStore';
-import { theme } from './theme';
+import { useSnackStore } from '../ui/SnackStore';
+import { theme } from '../ui/theme';
 
 const SNACK_DURATION_MS = 5000;
 

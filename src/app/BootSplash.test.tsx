@@ -8,7 +8,7 @@ import { requestPushPermission } from '../platform/push';
 import { memorySecureStore } from '../testing/memorySecureStore';
 import { BootSplash } from './BootSplash';
 import { useSettingsStore } from './SettingsStore';
-import { theme } from './theme';
+import { theme } from '../ui/theme';
 
 jest.mock('../platform/push');
 jest.mock('../platform/permissions');

@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '../auth/AuthProvider';
 import { DeviceInfo } from '../platform/deviceInfo';
 import { getPermissions } from './getPermissions';
-import { LogoAnimated } from './LogoAnimated';
+import { LogoAnimated } from '../ui/LogoAnimated';
 import { useSettingsStore } from './SettingsStore';
-import { useAppTheme } from './theme';
+import { useAppTheme } from '../ui/theme';
 
 const HOLD_MS = 4500;
 const FADE_MS = 700;

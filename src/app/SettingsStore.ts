@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
-import { loadingActions, saveFirstKey } from './storePattern';
-import type { LoadingActions } from './storePattern';
+import { loadingActions, saveFirstKey } from '../api/storePattern';
+import type { LoadingActions } from '../api/storePattern';
 
 export type SettingsState = {
   themeTypeDark: boolean;

@@ -1,7 +1,7 @@
 import { DeviceInfo } from '../platform/deviceInfo';
 import { requestSystemNotificationPermission } from '../platform/permissions';
 import { requestPushPermission } from '../platform/push';
-import { debugLog } from './debugLog';
+import { debugLog } from '../core/debugLog';
 
 /**
  * Asks for permission to show notifications, once after the boot splash. On Android the system's

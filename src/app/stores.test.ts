@@ -1,5 +1,5 @@
 import { useSettingsStore } from './SettingsStore';
-import { useSnackStore } from './SnackStore';
+import { useSnackStore } from '../ui/SnackStore';
 
 describe('SettingsStore', () => {
   it('starts with its defaults', () => {

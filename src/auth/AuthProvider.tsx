@@ -7,7 +7,7 @@ import type { AuthAnswer, UserRecord } from '../api/records';
 import { isResponse } from '../api/result';
 import type { Result } from '../api/result';
 import { isValidToken, setSession } from '../api/session';
-import { debugLog } from '../app/debugLog';
+import { debugLog } from '../core/debugLog';
 import { isSubscriptionExpired } from './subscription';
 
 export type AuthState = {

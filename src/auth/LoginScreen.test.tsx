@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useSnackStore } from '../app/SnackStore';
+import { useSnackStore } from '../ui/SnackStore';
 import { showApp, snackText, setUpStandIn } from '../app/testing/rootWithBackend';
 import { el } from '../localization/el';
 import { en } from '../localization/en';

@@ -3,8 +3,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { useSnackStore } from '../app/SnackStore';
-import { useAppTheme } from '../app/theme';
+import { useSnackStore } from '../ui/SnackStore';
+import { useAppTheme } from '../ui/theme';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { CustomButton, CustomInput, PasswordIcon, Regular, RenderIcon, UserIcon } from '../ui';
 import { useAuth } from './AuthProvider';

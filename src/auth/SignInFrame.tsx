@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
-import { LogoAnimated } from '../app/LogoAnimated';
-import { useAppTheme } from '../app/theme';
-import { LanguageSelect } from '../localization/LanguageSelect';
+import { LogoAnimated } from '../ui/LogoAnimated';
+import { useAppTheme } from '../ui/theme';
+import { LanguageSelect } from '../ui/LanguageSelect';
 import { DeviceInfo } from '../platform/deviceInfo';
 import { Medium } from '../ui';
 

@@ -1,7 +1,7 @@
 import { isErrorBody, isResponse } from '../api/result';
 import type { Result } from '../api/result';
 import { isValidEmail, transformTOTranslate } from '../api/validators';
-import { debugLog } from '../app/debugLog';
+import { debugLog } from '../core/debugLog';
 
 /** The sign-in screens' catalogue section for backend and input-check messages. */
 export type BackMessages = Readonly<Record<string, string | undefined>> & {

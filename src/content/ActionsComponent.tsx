@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../app/theme';
+import { useAppTheme } from '../ui/theme';
 import { useLocalization } from '../localization/LocalizationProvider';
-import { useNav } from '../navigation/useNav';
+import { useNav } from '../core/useNav';
 import { CustomButton } from '../ui';
 import { ActionScreen } from './ActionScreen';
 import { contentCard, cornerDot } from './cardStyle';

@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../app/theme';
+import { useAppTheme } from '../ui/theme';
 import { DeviceInfo } from '../platform/deviceInfo';
 import { HtmlView } from '../platform/webView';
 import { RenderIcon } from '../ui';

@@ -4,9 +4,9 @@ import { BackendClient } from '../api/backendClient';
 import type { ListPage } from '../api/records';
 import type { FieldErrors, Response, Result } from '../api/result';
 import { isErrorBody, isResponse } from '../api/result';
-import { createPagedLists } from '../app/pagedLists';
-import type { LoadingActions } from '../app/storePattern';
-import { appendPageTo, loadingActions, pageNumber, saveFirstKey } from '../app/storePattern';
+import { createPagedLists } from '../api/pagedLists';
+import type { LoadingActions } from '../api/storePattern';
+import { appendPageTo, loadingActions, pageNumber, saveFirstKey } from '../api/storePattern';
 import type { ActionRecord, ContactMailForm, ContactMailRecord, MeetRecord, PostRecord } from './records';
 
 export type AppDataState = {

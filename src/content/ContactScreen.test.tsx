@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BackendClient } from '../api/backendClient';
-import { useSnackStore } from '../app/SnackStore';
+import { useSnackStore } from '../ui/SnackStore';
 import { ContactScreen } from './ContactScreen';
 import { renderContentScreen, setUpContentBackend } from './testing/contentScreens';
 

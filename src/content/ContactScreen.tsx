@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { config } from '../app/config';
-import { useSnackStore } from '../app/SnackStore';
-import { useAppTheme } from '../app/theme';
+import { config } from '../core/config';
+import { useSnackStore } from '../ui/SnackStore';
+import { useAppTheme } from '../ui/theme';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { DeviceInfo } from '../platform/deviceInfo';
 import { openUrl } from '../platform/openUrl';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../app/theme';
+import { useAppTheme } from '../ui/theme';
 import { ActionsComponent } from './ActionsComponent';
 import { MeetingComponent } from './MeetingComponent';
 import { UserProfileHeader } from './UserProfileHeader';

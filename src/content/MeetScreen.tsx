@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../app/theme';
+import { useAppTheme } from '../ui/theme';
 import { MeetingComponent } from './MeetingComponent';
 
 /** The meetings tab: the whole meeting block, then room for the floating tab bar. */

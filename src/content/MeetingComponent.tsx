@@ -5,9 +5,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import { toOpenableWebUrl } from '../api/webUrl';
-import { useAppTheme } from '../app/theme';
+import { useAppTheme } from '../ui/theme';
 import { useLocalization } from '../localization/LocalizationProvider';
-import { useNav } from '../navigation/useNav';
+import { useNav } from '../core/useNav';
 import { DeviceInfo } from '../platform/deviceInfo';
 import { openUrl } from '../platform/openUrl';
 import { CustomButton, DottedDivider, Medium, Regular, RenderIcon } from '../ui';

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { fileUrl } from '../api/files';
-import { useAppTheme } from '../app/theme';
+import { useAppTheme } from '../ui/theme';
 import { useLocalization } from '../localization/LocalizationProvider';
-import { useNav } from '../navigation/useNav';
+import { useNav } from '../core/useNav';
 import { HtmlView } from '../platform/webView';
 import { Medium } from '../ui';
 import { useAppDataStore } from './AppDataStore';

@@ -4,7 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { fileUrl } from '../api/files';
 import type { UserRecord } from '../api/records';
-import { useAppTheme } from '../app/theme';
+import { useAppTheme } from '../ui/theme';
 import { useAuth } from '../auth/AuthProvider';
 import { fDate } from '../localization/dates';
 import { useLocalization } from '../localization/LocalizationProvider';

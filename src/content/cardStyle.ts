@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import type { AppColors } from '../app/theme';
+import type { AppColors } from '../ui/theme';
 
 /** The raised, bordered card of the content blocks. */
 export function contentCard(colors: AppColors): ViewStyle {

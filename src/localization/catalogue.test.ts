@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../core/config';
 import { el, type GreekCatalogue } from './el';
 import { en } from './en';
 import { createTranslationsLookup, isLanguageCode, translationsLanguages } from './translationsLanguages';

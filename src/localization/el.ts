@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../core/config';
 import type { Catalogue, EnglishOnlyKey } from './en';
 
 /** `BACK_MESSAGES` keys that only the Greek catalogue has. */

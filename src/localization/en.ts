@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../core/config';
 
 /** English texts. The key set of this catalogue is the one every language follows. */
 export const en = {

@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { fileUrl } from '../api/files';
 import type { CompanyRecord } from '../api/records';
 import { toOpenableWebUrl } from '../api/webUrl';
-import { useAppTheme } from '../app/theme';
+import { useAppTheme } from '../ui/theme';
 import { Regular } from '../ui';
 import { linkAction, mailtoLink, mapSearchLink, telLink } from './contactLinks';
 

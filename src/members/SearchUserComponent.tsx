@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { MemberRecord } from '../api/records';
-import { useAppTheme } from '../app/theme';
+import { useAppTheme } from '../ui/theme';
 import { useLocalization } from '../localization/LocalizationProvider';
-import { useNav } from '../navigation/useNav';
+import { useNav } from '../core/useNav';
 import { DeviceInfo } from '../platform/deviceInfo';
 import { Bold, Regular, RenderIcon } from '../ui';
 import { MemberPicture, PEBBLE } from './MemberPicture';

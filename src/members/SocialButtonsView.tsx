@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import type { SocialLinksRecord } from '../api/records';
-import { useAppTheme } from '../app/theme';
+import { useAppTheme } from '../ui/theme';
 import { Regular } from '../ui';
 import { linkAction } from './contactLinks';
 import { RoundButton } from './RoundButton';
 import { socialIcon } from './socialIcon';
-import { socialEntries } from './socialLinks';
+import { socialEntries } from './socialEntries';
 
 type SocialButtonsViewProps = { socials: SocialLinksRecord | undefined };
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { config } from '../app/config';
-import { useSnackStore } from '../app/SnackStore';
+import { config } from '../core/config';
+import { useSnackStore } from '../ui/SnackStore';
 import { el } from '../localization/el';
 import { en } from '../localization/en';
 import { openUrl } from '../platform/openUrl';

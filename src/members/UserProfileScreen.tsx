@@ -3,9 +3,9 @@ import type { RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../app/theme';
+import { useAppTheme } from '../ui/theme';
 import { useLocalization } from '../localization/LocalizationProvider';
-import type { MainStackParamList } from '../navigation/routes';
+import type { MainStackParamList } from '../core/routes';
 import { Bold, CustomChip, Light } from '../ui';
 import { CompanyDetails } from './CompanyDetails';
 import { professionTitles } from './memberText';

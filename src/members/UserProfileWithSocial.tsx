@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { MemberRecord } from '../api/records';
-import { useAppTheme } from '../app/theme';
-import { useSnackStore } from '../app/SnackStore';
+import { useAppTheme } from '../ui/theme';
+import { useSnackStore } from '../ui/SnackStore';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { DeviceInfo } from '../platform/deviceInfo';
 import { shareText } from '../platform/share';

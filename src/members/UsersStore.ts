@@ -15,10 +15,10 @@ import type {
 } from '../api/records';
 import type { Result } from '../api/result';
 import { isResponse } from '../api/result';
-import { debugLog } from '../app/debugLog';
-import { createPagedLists } from '../app/pagedLists';
-import type { LoadingActions } from '../app/storePattern';
-import { appendPageTo, createRequestSequence, isLaterPage, loadingActions, pageNumber, saveFirstKey } from '../app/storePattern';
+import { debugLog } from '../core/debugLog';
+import { createPagedLists } from '../api/pagedLists';
+import type { LoadingActions } from '../api/storePattern';
+import { appendPageTo, createRequestSequence, isLaterPage, loadingActions, pageNumber, saveFirstKey } from '../api/storePattern';
 import { memberPaths, type MemberList } from './memberQueries';
 
 export type UsersState = {

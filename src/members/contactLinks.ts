@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../core/config';
 import { openUrl } from '../platform/openUrl';
 
 /** Percent-encodes a value for a link, so that nothing in it can add a query or another address. */

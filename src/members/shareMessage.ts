@@ -1,5 +1,5 @@
 import type { MemberRecord } from '../api/records';
-import { config } from '../app/config';
+import { config } from '../core/config';
 import type { Translations } from '../localization/translationsLanguages';
 
 /** The text that shares a member's profile with its web link; nothing until the name and id are there. */

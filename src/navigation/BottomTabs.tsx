@@ -1,14 +1,14 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabBarProps, BottomTabHeaderProps } from '@react-navigation/bottom-tabs';
 
-import { useAppTheme } from '../app/theme';
+import { useAppTheme } from '../ui/theme';
 import { ActionScreen } from '../content/ActionScreen';
 import { ContactScreen } from '../content/ContactScreen';
 import { HomeScreen } from '../content/HomeScreen';
 import { MeetScreen } from '../content/MeetScreen';
 import { SearchScreen } from '../members/SearchScreen';
 import { CustomTabBar } from './CustomTabBar';
-import type { TabParamList } from './routes';
+import type { TabParamList } from '../core/routes';
 import { ScreenHeader } from './ScreenHeader';
 
 const Tabs = createBottomTabNavigator<TabParamList>();

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../app/theme';
+import { useAppTheme } from '../ui/theme';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { RenderIcon } from '../ui';
 import { DROP_SHADOW } from './dropShadow';

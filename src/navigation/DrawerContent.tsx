@@ -2,11 +2,11 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { config } from '../app/config';
-import { LogoGraphic } from '../app/LogoGraphic';
-import { useAppTheme } from '../app/theme';
+import { config } from '../core/config';
+import { LogoGraphic } from '../ui/LogoGraphic';
+import { useAppTheme } from '../ui/theme';
 import { useAuth } from '../auth/AuthProvider';
-import { LanguageSelect } from '../localization/LanguageSelect';
+import { LanguageSelect } from '../ui/LanguageSelect';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { openUrl } from '../platform/openUrl';
 import { Regular } from '../ui';

@@ -4,13 +4,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { config } from '../app/config';
+import { config } from '../core/config';
 import { el } from '../localization/el';
 import { en } from '../localization/en';
 import { getLaunchLink, subscribeToLinks } from '../platform/links';
 import { openUrl } from '../platform/openUrl';
 import { DrawerNavigator } from './DrawerNavigator';
-import type { DrawerParamList } from './routes';
+import type { DrawerParamList } from '../core/routes';
 import { renderInApp } from './testing/renderInApp';
 
 jest.mock('../platform/links', () => ({ getLaunchLink: jest.fn(), subscribeToLinks: jest.fn() }));

@@ -4,7 +4,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { DrawerContent } from './DrawerContent';
 import { MainStack } from './MainStack';
-import type { DrawerParamList } from './routes';
+import type { DrawerParamList } from '../core/routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

@@ -4,13 +4,13 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../app/theme';
+import { useAppTheme } from '../ui/theme';
 import { PostDetailsScreen } from '../content/PostDetailsScreen';
 import { UserProfileScreen } from '../members/UserProfileScreen';
 import { MyProfile } from '../profile/MyProfile';
 import { BottomTabs } from './BottomTabs';
 import { useMemberLinks } from './deepLinks';
-import type { MainStackParamList } from './routes';
+import type { MainStackParamList } from '../core/routes';
 import { ScreenHeader } from './ScreenHeader';
 
 const Stack = createStackNavigator<MainStackParamList>();

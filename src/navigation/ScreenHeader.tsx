@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LogoGraphic } from '../app/LogoGraphic';
-import { useAppTheme } from '../app/theme';
+import { LogoGraphic } from '../ui/LogoGraphic';
+import { useAppTheme } from '../ui/theme';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { Bold, RenderIcon } from '../ui';
 import { GridGraphic } from './graphics';
 import { routeTitle } from './routeTitle';
-import { useNav } from './useNav';
+import { useNav } from '../core/useNav';
 
 export type ScreenHeaderProps = {
   route: { name: string };

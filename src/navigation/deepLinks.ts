@@ -3,7 +3,7 @@ import type { NavigationProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { getLaunchLink, subscribeToLinks } from '../platform/links';
-import type { DrawerParamList } from './routes';
+import type { DrawerParamList } from '../core/routes';
 
 const SCHEME_SEPARATOR = '://';
 

@@ -10,10 +10,10 @@ import {
   PICTURE_QUALITY,
   pictureOf,
   rewrittenPicture,
-} from './imagePickerAnswer';
-import type { PickerAnswer } from './imagePickerAnswer';
+} from './imagePickerShared';
+import type { PickerAnswer } from './imagePickerShared';
 
-export type { PickerAnswer } from './imagePickerAnswer';
+export type { PickerAnswer } from './imagePickerShared';
 
 /** A picture wider than the limit is scaled down to it (PNG stays PNG, anything else becomes JPEG). */
 async function fitted(asset: ImagePicker.ImagePickerAsset): Promise<PickedPicture> {

@@ -1,10 +1,10 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import type { PickedPicture } from '../api/records';
-import { answerOf, MAX_PICTURE_WIDTH, PICKER_OPTIONS, PICTURE_QUALITY, pictureOf, rewrittenPicture } from './imagePickerAnswer';
-import type { PickerAnswer } from './imagePickerAnswer';
+import { answerOf, MAX_PICTURE_WIDTH, PICKER_OPTIONS, PICTURE_QUALITY, pictureOf, rewrittenPicture } from './imagePickerShared';
+import type { PickerAnswer } from './imagePickerShared';
 
-export type { PickerAnswer } from './imagePickerAnswer';
+export type { PickerAnswer } from './imagePickerShared';
 
 /** Types a canvas can write; any other picture is written as JPEG. */
 const CANVAS_TYPES: ReadonlySet<string> = new Set(['image/png', 'image/jpeg', 'image/webp']);

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { debugLog } from '../app/debugLog';
+import { debugLog } from '../core/debugLog';
 
 /** The link that launched the app, or null when it was started without one. */
 export async function getLaunchLink(): Promise<string | null> {

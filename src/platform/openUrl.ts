@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { debugLog } from '../app/debugLog';
+import { debugLog } from '../core/debugLog';
 
 /** Hands an address to the system (browser, telephone, mail app); failures are logged, never thrown. */
 export async function openUrl(url: string): Promise<void> {

@@ -1,11 +1,11 @@
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 
-import { debugLog } from '../app/debugLog';
+import { debugLog } from '../core/debugLog';
 
-import type { PushHandler, PushMessage, PushPermission } from './pushTypes';
+import type { PushHandler, PushMessage, PushPermission } from './pushShared';
 
-export type { PushHandler, PushMessage, PushPermission } from './pushTypes';
+export type { PushHandler, PushMessage, PushPermission } from './pushShared';
 
 const BACKGROUND_TASK = 'orva-background-push';
 

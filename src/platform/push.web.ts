@@ -1,9 +1,9 @@
-import { config } from '../app/config';
-import { debugLog } from '../app/debugLog';
+import { config } from '../core/config';
+import { debugLog } from '../core/debugLog';
 
-import type { PushHandler, PushMessage, PushPermission } from './pushTypes';
+import type { PushHandler, PushMessage, PushPermission } from './pushShared';
 
-export type { PushHandler, PushMessage, PushPermission } from './pushTypes';
+export type { PushHandler, PushMessage, PushPermission } from './pushShared';
 
 const STREAM_PATH = 'dev/push/stream';
 

@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import { debugLog } from '../app/debugLog';
+import { debugLog } from '../core/debugLog';
 
 /** How a share ended: sent through the share sheet, dismissed, copied to the clipboard, or failed. */
 export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'failed';

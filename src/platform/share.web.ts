@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { debugLog } from '../app/debugLog';
+import { debugLog } from '../core/debugLog';
 import type { ShareOutcome } from './share';
 
 export type { ShareOutcome } from './share';

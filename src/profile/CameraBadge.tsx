@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useAppTheme } from '../app/theme';
+import { useAppTheme } from '../ui/theme';
 import { RenderIcon } from '../ui';
 
 /** The round camera badge on a picture that opens the picture sheet; its caller places it. */

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { PickedPicture } from '../api/records';
-import { useAppTheme } from '../app/theme';
+import { useAppTheme } from '../ui/theme';
 import { useAuth } from '../auth/AuthProvider';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { useUsersStore } from '../members/UsersStore';

@@ -1,8 +1,8 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { PickedPicture } from '../api/records';
-import { useSnackStore } from '../app/SnackStore';
-import { useAppTheme } from '../app/theme';
+import { useSnackStore } from '../ui/SnackStore';
+import { useAppTheme } from '../ui/theme';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { launchCamera, launchLibrary } from '../platform/imagePicker';
 import type { PickerAnswer } from '../platform/imagePicker';

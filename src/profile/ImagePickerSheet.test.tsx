@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { useSnackStore } from '../app/SnackStore';
+import { useSnackStore } from '../ui/SnackStore';
 import { el } from '../localization/el';
 import { launchCamera, launchLibrary } from '../platform/imagePicker';
 import type { PickerAnswer } from '../platform/imagePicker';

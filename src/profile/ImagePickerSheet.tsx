@@ -1,7 +1,7 @@
 import { Modal, Pressable, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { PickedPicture } from '../api/records';
-import { useAppTheme } from '../app/theme';
+import { useAppTheme } from '../ui/theme';
 import { RenderIcon } from '../ui';
 import { CustomImagePicker } from './CustomImagePicker';
 

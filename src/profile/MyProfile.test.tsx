@@ -2,7 +2,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { theme } from '../app/theme';
+import { theme } from '../ui/theme';
 import { el } from '../localization/el';
 import { startBackend } from '../testing/backend';
 import type { RunningBackend } from '../testing/backend';

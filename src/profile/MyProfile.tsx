@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useAppTheme } from '../app/theme';
+import { useAppTheme } from '../ui/theme';
 import { DeviceInfo } from '../platform/deviceInfo';
 import { Medium } from '../ui';
 import { CompanyTab } from './CompanyTab';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useSnackStore } from '../app/SnackStore';
+import { useSnackStore } from '../ui/SnackStore';
 import { el } from '../localization/el';
 import { en } from '../localization/en';
 import { launchLibrary } from '../platform/imagePicker';

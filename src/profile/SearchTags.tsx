@@ -3,7 +3,7 @@ import type { Dispatch, SetStateAction } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TagRecord } from '../api/records';
-import { useAppTheme } from '../app/theme';
+import { useAppTheme } from '../ui/theme';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { DeviceInfo } from '../platform/deviceInfo';
 import { Bold, CustomChip, CustomInput, RenderIcon } from '../ui';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { useSnackStore } from '../app/SnackStore';
+import { useSnackStore } from '../ui/SnackStore';
 import { el } from '../localization/el';
 import { memberIdOf } from '../testing/backendData';
 import { SAVED_TEXT } from './profileTexts';

@@ -1,14 +1,14 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../app/theme';
+import { useAppTheme } from '../ui/theme';
 import { useAuth } from '../auth/AuthProvider';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { useUsersStore } from '../members/UsersStore';
 import { DeviceInfo } from '../platform/deviceInfo';
 import { CustomButton, CustomInput } from '../ui';
-import { saveSocialLinks, SOCIAL_FIELDS, socialFormOf } from './socialLinks';
-import type { SocialField } from './socialLinks';
+import { saveSocialLinks, SOCIAL_FIELDS, socialFormOf } from './socialForm';
+import type { SocialField } from './socialForm';
 import { TabHeading } from './TabHeading';
 import { useSave } from './useSave';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../app/theme';
+import { useAppTheme } from '../ui/theme';
 import { DottedDivider, Medium } from '../ui';
 
 /** The heading of a profile tab with the dashed rule under it. */

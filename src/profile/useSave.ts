@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { isResponse } from '../api/result';
 import type { Result } from '../api/result';
-import { useSnackStore } from '../app/SnackStore';
+import { useSnackStore } from '../ui/SnackStore';
 import { useAuth } from '../auth/AuthProvider';
 import { SAVED_TEXT } from './profileTexts';
 

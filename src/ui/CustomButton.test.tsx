@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { Surface } from 'react-native-paper';
 
-import { theme } from '../app/theme';
+import { theme } from './theme';
 import { CustomButton } from './CustomButton';
 import type { CustomButtonProps } from './CustomButton';
 import { renderWithKit } from './renderWithKit';

@@ -4,7 +4,7 @@ import type { DimensionValue, StyleProp, TextStyle, ViewStyle } from 'react-nati
 import { Button, Surface } from 'react-native-paper';
 import type { ButtonProps } from 'react-native-paper';
 
-import { useAppTheme } from '../app/theme';
+import { useAppTheme } from './theme';
 
 export type CustomButtonProps = {
   /** The label, shown as written (never in capitals). */

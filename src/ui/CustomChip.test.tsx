@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { theme } from '../app/theme';
+import { theme } from './theme';
 import { CustomChip } from './CustomChip';
 import { renderWithKit } from './renderWithKit';
 

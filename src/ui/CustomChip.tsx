@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { TagRecord } from '../api/records';
-import { useAppTheme } from '../app/theme';
+import { useAppTheme } from './theme';
 import { Medium } from './AppText';
 
 export type CustomChipProps = {

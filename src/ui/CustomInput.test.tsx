@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import type { FieldErrors } from '../api/result';
-import { theme } from '../app/theme';
+import { theme } from './theme';
 import type { LanguageCode } from '../localization/translationsLanguages';
 import { DeviceInfo } from '../platform/deviceInfo';
 import { CustomInput } from './CustomInput';

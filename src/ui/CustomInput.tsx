@@ -5,7 +5,7 @@ import { Card, TextInput } from 'react-native-paper';
 
 import type { FieldErrors } from '../api/result';
 import { transformTOTranslate } from '../api/validators';
-import { useAppTheme } from '../app/theme';
+import { useAppTheme } from './theme';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { DeviceInfo } from '../platform/deviceInfo';
 import { Regular } from './AppText';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { theme } from '../app/theme';
+import { theme } from './theme';
 import { DASHED_LINE, DottedDivider } from './DottedDivider';
 import { renderWithKit } from './renderWithKit';
 

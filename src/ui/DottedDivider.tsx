@@ -1,8 +1,8 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useAppTheme } from '../app/theme';
-import { clipLine } from './clipLine';
+import { useAppTheme } from './theme';
+import { clipLine } from '../platform/clipLine';
 
 const HYPHENS = 128;
 /** 128 hyphens, each pair separated by one blank: 255 characters. */

@@ -6,7 +6,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
-import { debugLog } from '../app/debugLog';
+import { debugLog } from '../core/debugLog';
 import type { FontFace } from './AppText';
 
 /** The four Ubuntu faces under the names the text styles and the theme use, and the icon font. */

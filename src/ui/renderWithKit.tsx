@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { theme } from '../app/theme';
+import { theme } from './theme';
 import { LocalizationProvider, useLocalization } from '../localization/LocalizationProvider';
 import type { LanguageCode } from '../localization/translationsLanguages';
 

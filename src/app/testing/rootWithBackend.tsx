@@ -9,7 +9,7 @@ import type { RecordedRequest } from '../../testing/recordingProxy';
 import { memorySecureStore } from '../../testing/memorySecureStore';
 import { ProvidedApp } from '../ProvidedApp';
 import { useSettingsStore } from '../SettingsStore';
-import { useSnackStore } from '../SnackStore';
+import { useSnackStore } from '../../ui/SnackStore';
 
 export type RootBackend = {
   backend: RunningBackend;

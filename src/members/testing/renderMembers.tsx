@@ -6,10 +6,10 @@ import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { theme } from '../../app/theme';
+import { theme } from '../../ui/theme';
 import { LocalizationProvider, useLocalization } from '../../localization/LocalizationProvider';
 import type { LanguageCode } from '../../localization/translationsLanguages';
-import type { MainStackParamList, TabParamList } from '../../navigation/routes';
+import type { MainStackParamList, TabParamList } from '../../core/routes';
 import { SearchScreen } from '../SearchScreen';
 import { UserProfileScreen } from '../UserProfileScreen';
 

@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { theme } from '../../app/theme';
+import { theme } from '../../ui/theme';
 import { LocalizationProvider } from '../../localization/LocalizationProvider';
 
 function AppProviders({ children }: { children: ReactNode }) {

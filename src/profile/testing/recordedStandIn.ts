@@ -1,4 +1,4 @@
-import { useSnackStore } from '../../app/SnackStore';
+import { useSnackStore } from '../../ui/SnackStore';
 import type { RunningBackend } from '../../testing/backend';
 import { setUpProxiedStandIn } from '../../testing/proxiedStandIn';
 import type { ProxiedStandIn } from '../../testing/proxiedStandIn';

@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { BackendClient } from '../../api/backendClient';
 import { storeData } from '../../api/localStore';
-import { theme } from '../../app/theme';
+import { theme } from '../../ui/theme';
 import { AuthProvider, useAuth } from '../../auth/AuthProvider';
 import type { AuthValue } from '../../auth/AuthProvider';
 import { LocalizationProvider, useLocalization } from '../../localization/LocalizationProvider';

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { ListPage } from '../api/records';
+import type { ListPage } from './records';
 import { appendPage, appendPageTo, loadingActions, saveFirstKey } from './storePattern';
 import type { LoadingActions } from './storePattern';
 

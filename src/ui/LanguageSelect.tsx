@@ -2,12 +2,12 @@ import { useState } from 'react';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../app/theme';
-import { Regular } from '../ui/AppText';
-import { RenderIcon } from '../ui/RenderIcon';
+import { useAppTheme } from './theme';
+import { Regular } from './AppText';
+import { RenderIcon } from './RenderIcon';
 import { BritishFlag, GreekFlag, type FlagProps } from './flags';
-import { useLocalization } from './LocalizationProvider';
-import type { LanguageCode } from './translationsLanguages';
+import { useLocalization } from '../localization/LocalizationProvider';
+import type { LanguageCode } from '../localization/translationsLanguages';
 
 type LanguageOption = { code: LanguageCode; name: string; Flag: ComponentType<FlagProps> };
 

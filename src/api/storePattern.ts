@@ -1,4 +1,4 @@
-import type { ListPage } from '../api/records';
+import type { ListPage } from './records';
 
 /** The loading flag every backend-data store carries. */
 export type LoadingFields = { isLoading: boolean };

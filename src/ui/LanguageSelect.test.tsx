@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { theme } from '../app/theme';
+import { theme } from './theme';
 import { BritishFlag, GreekFlag } from './flags';
 import { LanguageSelect } from './LanguageSelect';
-import { LocalizationProvider, useLocalization } from './LocalizationProvider';
+import { LocalizationProvider, useLocalization } from '../localization/LocalizationProvider';
 
 function CurrentTexts() {
   const { translations, appLanguage } = useLocalization();

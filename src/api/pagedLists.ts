@@ -1,8 +1,8 @@
-import { BackendClient } from '../api/backendClient';
-import type { ListPage } from '../api/records';
-import { isListPage } from '../api/records';
-import { isResponse } from '../api/result';
-import { debugLog } from './debugLog';
+import { BackendClient } from './backendClient';
+import type { ListPage } from './records';
+import { isListPage } from './records';
+import { isResponse } from './result';
+import { debugLog } from '../core/debugLog';
 import type { LoadingFields } from './storePattern';
 import { appendPage, createRequestSequence, isNextPage } from './storePattern';
 
