@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import axios from 'axios';
 
-import type { AuthAnswer, PickedPicture, UserRecord } from './records';
+import type { AuthAnswer, UserRecord } from './records';
+import type { PickedPicture } from '../platform/imagePickerShared';
 import { BackendClient } from './backendClient';
 import { FAILURE_TEXT, isErrorBody, isResponse } from './result';
 import type { Result } from './result';

@@ -84,8 +84,5 @@ export type MemberRecord = UserRecord | ListedMemberRecord;
 
 export type TagRecord = BaseRecord & { title: string };
 
-/** A picture chosen with the image picker, held in a file field until sent. */
-export type PickedPicture = { uri: string; type: string; name: string };
-
 /** Answer of auth-with-password and auth-refresh. */
 export type AuthAnswer = { token: string; record: UserRecord };

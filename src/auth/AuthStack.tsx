@@ -3,14 +3,10 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { AuthStackParamList } from '../core/routes';
 import { useAppTheme } from '../ui/theme';
 import { ForgotScreen } from './ForgotScreen';
 import { LoginScreen } from './LoginScreen';
-
-export type AuthStackParamList = {
-  Login: undefined;
-  Forgot: undefined;
-};
 
 const Stack = createStackNavigator<AuthStackParamList>();
 

@@ -8,7 +8,7 @@ import { useAppTheme } from '../ui/theme';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { CustomButton, CustomInput, RenderIcon, UserIcon } from '../ui';
 import { useAuth } from './AuthProvider';
-import type { AuthStackParamList } from './AuthStack';
+import type { AuthStackParamList } from '../core/routes';
 import { SignInFrame } from './SignInFrame';
 import { handleForgot } from './validateFields';
 import type { ForgotForm } from './validateFields';

@@ -1,5 +1,11 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+/** The two screens of a member who is not signed in. */
+export type AuthStackParamList = {
+  Login: undefined;
+  Forgot: undefined;
+};
+
 /** The five tabs of the home route, in the order of the tab bar. */
 export type TabParamList = {
   HomeTab: undefined;

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { BackendClient } from '../api/backendClient';
-import type { ListedMemberRecord, ListPage, PickedPicture, UserRecord } from '../api/records';
+import type { ListedMemberRecord, ListPage, UserRecord } from '../api/records';
+import type { PickedPicture } from '../platform/imagePickerShared';
 import { isResponse } from '../api/result';
 import { setSession } from '../api/session';
 import { startBackend } from '../testing/backend';

@@ -2,17 +2,8 @@ import { create } from 'zustand';
 
 import { BackendClient } from '../api/backendClient';
 import { isListPage } from '../api/records';
-import type {
-  CompanyRecord,
-  ListedMemberRecord,
-  ListPage,
-  MemberRecord,
-  PickedPicture,
-  SocialLinkField,
-  SocialLinksRecord,
-  TagRecord,
-  UserRecord,
-} from '../api/records';
+import type { CompanyRecord, ListedMemberRecord, ListPage, MemberRecord, SocialLinkField, SocialLinksRecord, TagRecord, UserRecord } from '../api/records';
+import type { PickedPicture } from '../platform/imagePickerShared';
 import type { Result } from '../api/result';
 import { isResponse } from '../api/result';
 import { debugLog } from '../core/debugLog';

@@ -1,4 +1,4 @@
-import type { PickedPicture } from '../api/records';
+import type { PickedPicture } from './imagePickerShared';
 
 /** React Native's form data takes a file by its local address; the platform streams it when sending. */
 export async function appendFilePart(form: FormData, field: string, picture: PickedPicture): Promise<void> {

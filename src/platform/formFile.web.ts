@@ -1,4 +1,4 @@
-import type { PickedPicture } from '../api/records';
+import type { PickedPicture } from './imagePickerShared';
 
 /** In the browser the picked picture is a blob: or data: address; its bytes go into the part. */
 export async function appendFilePart(form: FormData, field: string, picture: PickedPicture): Promise<void> {

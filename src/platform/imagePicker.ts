@@ -1,7 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import type { PickedPicture } from '../api/records';
 import {
   answerOf,
   failureOf,
@@ -11,7 +10,7 @@ import {
   pictureOf,
   rewrittenPicture,
 } from './imagePickerShared';
-import type { PickerAnswer } from './imagePickerShared';
+import type { PickedPicture, PickerAnswer } from './imagePickerShared';
 
 export type { PickerAnswer } from './imagePickerShared';
 

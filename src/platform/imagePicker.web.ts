@@ -1,8 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import type { PickedPicture } from '../api/records';
 import { answerOf, MAX_PICTURE_WIDTH, PICKER_OPTIONS, PICTURE_QUALITY, pictureOf, rewrittenPicture } from './imagePickerShared';
-import type { PickerAnswer } from './imagePickerShared';
+import type { PickedPicture, PickerAnswer } from './imagePickerShared';
 
 export type { PickerAnswer } from './imagePickerShared';
 

@@ -1,6 +1,7 @@
 import type { ImagePickerAsset, ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 
-import type { PickedPicture } from '../api/records';
+/** A picture chosen with the image picker, held in a file field until sent. */
+export type PickedPicture = { uri: string; type: string; name: string };
 
 /** What a launch of the camera or the photo library ends with; it never throws. */
 export type PickerAnswer =

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { PickedPicture } from '../api/records';
+import type { PickedPicture } from '../platform/imagePickerShared';
 import { useSnackStore } from '../ui/SnackStore';
 import { useAppTheme } from '../ui/theme';
 import { useLocalization } from '../localization/LocalizationProvider';

@@ -1,6 +1,6 @@
 import { Modal, Pressable, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { PickedPicture } from '../api/records';
+import type { PickedPicture } from '../platform/imagePickerShared';
 import { useAppTheme } from '../ui/theme';
 import { RenderIcon } from '../ui';
 import { CustomImagePicker } from './CustomImagePicker';

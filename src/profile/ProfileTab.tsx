@@ -2,7 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import type { PickedPicture, TagRecord } from '../api/records';
+import type { TagRecord } from '../api/records';
+import type { PickedPicture } from '../platform/imagePickerShared';
 import { useAppTheme } from '../ui/theme';
 import { useAuth } from '../auth/AuthProvider';
 import { useLocalization } from '../localization/LocalizationProvider';

@@ -1,4 +1,5 @@
-import type { CompanyRecord, PickedPicture, UserRecord } from '../api/records';
+import type { CompanyRecord, UserRecord } from '../api/records';
+import type { PickedPicture } from '../platform/imagePickerShared';
 
 /** The company form, its fields in the order of sending. */
 export type CompanyTabForm = {

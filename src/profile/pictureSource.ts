@@ -1,7 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { fileUrl } from '../api/files';
-import type { BaseRecord, PickedPicture } from '../api/records';
+import type { BaseRecord } from '../api/records';
+import type { PickedPicture } from '../platform/imagePickerShared';
 
 /** The chosen picture, else the record's stored file, else the packaged placeholder. */
 export function pictureSource(
