@@ -1,6 +1,22 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The folders of src/, bottom to top. A folder imports only from the folders below it.
+const LAYERS = ['core', 'platform', 'api', 'localization', 'ui', 'auth', 'members', 'content', 'profile', 'navigation', 'app'];
+
+const layerZones = LAYERS.map((layer, i) => ({
+  target: `./src/${layer}`,
+  from: LAYERS.slice(i + 1).map((above) => `./src/${above}`),
+  message: `src/${layer} sits below ${LAYERS.slice(i + 1).join(', ')}.`,
+}));
+
+// Test helpers (src/testing and every testing/ folder) serve tests only.
+const testingZone = {
+  target: './src',
+  from: ['./src/testing/**', './src/*/testing/**'],
+  message: 'Test helpers are for tests only.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', 'data/*', 'e2e/artifacts/*', 'public/*'] },
@@ -8,5 +24,15 @@ module.exports = defineConfig([
     // Node code: browser flows, the stand-in and scripts hold no React components.
     files: ['e2e/**', 'backend/**', 'scripts/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    files: ['src/**'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // Tests and their helpers assemble the whole app, so they may reach any layer.
+    files: ['src/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, testingZone] }] },
   },
 ]);
