@@ -4,7 +4,7 @@ import { useAppTheme } from '../ui/theme';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { DeviceInfo } from '../platform/deviceInfo';
 import { Medium } from '../ui';
-import type { MemberList } from './memberQueries';
+import type { MemberList } from '../core/requests';
 
 type ListButtonsProps = { selected: MemberList; onSelect: (list: MemberList) => void };
 

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import type { MemberRecord } from '../api/records';
-import type { MemberList } from './memberQueries';
+import type { MemberList } from '../core/requests';
 import { NoResults } from './NoResults';
 import { SEARCH_ROW_HEIGHT, SearchUserComponent } from './SearchUserComponent';
 import { useListEnd } from './useListEnd';

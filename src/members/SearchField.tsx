@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useAppTheme } from '../ui/theme';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { CustomInput, RenderIcon } from '../ui';
-import type { MemberList } from './memberQueries';
+import type { MemberList } from '../core/requests';
 import { useDebounced } from './useDebounced';
 import { useUsersStore } from './UsersStore';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../ui/theme';
 import { ListButtons } from './ListButtons';
-import type { MemberList } from './memberQueries';
+import type { MemberList } from '../core/requests';
 import { MembersList } from './MembersList';
 import { SearchField } from './SearchField';
 import { useUsersStore } from './UsersStore';

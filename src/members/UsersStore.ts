@@ -10,7 +10,7 @@ import { debugLog } from '../core/debugLog';
 import { createPagedLists } from '../api/pagedLists';
 import type { LoadingActions } from '../api/storePattern';
 import { appendPageTo, createRequestSequence, isLaterPage, loadingActions, pageNumber, saveFirstKey } from '../api/storePattern';
-import { memberPaths, type MemberList } from './memberQueries';
+import { memberPaths, type MemberList } from '../core/requests';
 
 export type UsersState = {
   /** The members list: the last first page with the pages appended since, or the last members search. */
