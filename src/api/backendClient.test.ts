@@ -14,13 +14,14 @@ import type { LocalServer } from '../testing/httpServers';
 import { startRecordingProxy } from '../testing/recordingProxy';
 import type { RecordedRequest, RecordingProxy } from '../testing/recordingProxy';
 import { readPicturesWithNodeBlob } from '../testing/pictureFiles';
+import { authPaths } from '../core/requests';
 
 // Pictures are read the browser's way; under jest, Expo's fetch is a stub, so a data: address is
 // read here by Node's own Blob in its place.
 jest.mock('../platform/formFile', () => jest.requireActual('../platform/formFile.web'));
 
 const DEMO = { identity: 'demo@orva.gr', password: 'orva-demo-2026' };
-const SIGN_IN = '/collections/users/auth-with-password?expand=Socials,company,tags';
+const SIGN_IN = authPaths.login;
 const ONE_PIXEL_PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 

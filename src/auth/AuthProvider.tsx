@@ -8,6 +8,7 @@ import { isResponse } from '../api/result';
 import type { Result } from '../api/result';
 import { isValidToken, setSession } from '../api/session';
 import { debugLog } from '../core/debugLog';
+import { authPaths } from '../core/requests';
 import { isSubscriptionExpired } from './subscription';
 
 export type AuthState = {
@@ -69,15 +70,6 @@ export function authReducer(state: AuthState, action: AuthAction): AuthState {
       return state;
   }
 }
-
-const EXPAND = 'expand=Socials,company,tags';
-export const authPaths = {
-  refresh: `/collections/users/auth-refresh?${EXPAND}`,
-  login: `/collections/users/auth-with-password?${EXPAND}`,
-  forgot: '/collections/users/request-password-reset',
-  register: '/signup',
-  logout: '/logout',
-} as const;
 
 const SIGNED_OUT: AuthAction = { type: 'INITIAL', payload: { isAuthenticated: false, user: undefined, token: undefined } };
 

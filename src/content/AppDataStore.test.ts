@@ -7,6 +7,7 @@ import type { RunningBackend } from '../testing/backend';
 import { useAppDataStore } from './AppDataStore';
 import type { AppDataState } from './AppDataStore';
 import type { MeetRecord } from './records';
+import { authPaths } from '../core/requests';
 
 let backend: RunningBackend;
 let bearer = '';
@@ -17,7 +18,7 @@ const ids = (page: ListPage<{ id: string }> | undefined) => page?.items.map((ite
 beforeAll(async () => {
   backend = await startBackend();
   BackendClient.defaults.baseURL = backend.apiUrl;
-  const signIn = await BackendClient.post<AuthAnswer>('/collections/users/auth-with-password', {
+  const signIn = await BackendClient.post<AuthAnswer>(authPaths.login, {
     identity: 'demo@orva.gr',
     password: 'orva-demo-2026',
   });

@@ -7,6 +7,7 @@ import { isErrorBody, isResponse } from '../api/result';
 import { createPagedLists } from '../api/pagedLists';
 import type { LoadingActions } from '../api/storePattern';
 import { appendPageTo, loadingActions, pageNumber, saveFirstKey } from '../api/storePattern';
+import { contentPaths } from '../core/requests';
 import type { ActionRecord, ContactMailForm, ContactMailRecord, MeetRecord, PostRecord } from './records';
 
 export type AppDataState = {
@@ -44,16 +45,6 @@ export type AppDataActions = LoadingActions & {
 
 export type AppDataStore = AppDataState & AppDataActions;
 
-const PAGE_SIZE = 10;
-const ACTIONS_LIMIT = 500;
-
-const paths = {
-  meets: (page: number) => `/collections/meetings/records?perPage=${PAGE_SIZE}&page=${page}&sort=-date`,
-  posts: (page: number) => `/collections/posts/records?perPage=${PAGE_SIZE}&page=${page}`,
-  actions: () => `/collections/actions/records?perPage=${ACTIONS_LIMIT}&filter=active=true`,
-  contactMails: '/collections/contactMails/records',
-};
-
 function fieldErrorsFrom(result: Result<unknown>): FieldErrors | undefined {
   return isErrorBody(result) && result.data && typeof result.data === 'object' ? result.data : undefined;
 }
@@ -75,17 +66,17 @@ export const useAppDataStore = create<AppDataStore>()((set, get) => {
 
     saveAppSettings: (change) => saveFirstKey<AppDataStore>(set, change),
 
-    getMeets: (page) => fetchPage('meets', paths.meets(pageNumber(page)), pageNumber(page)),
+    getMeets: (page) => fetchPage('meets', contentPaths.meets(pageNumber(page)), pageNumber(page)),
 
-    getPosts: (page) => fetchPage('posts', paths.posts(pageNumber(page)), pageNumber(page)),
+    getPosts: (page) => fetchPage('posts', contentPaths.posts(pageNumber(page)), pageNumber(page)),
 
-    getActions: () => fetchPage('actions', paths.actions(), 1),
+    getActions: () => fetchPage('actions', contentPaths.actions(), 1),
 
     sendMail: async (form) => {
       begin();
       try {
         const { name, email, subject, message } = form;
-        const result = await BackendClient.post<ContactMailRecord>(paths.contactMails, { name, email, subject, message });
+        const result = await BackendClient.post<ContactMailRecord>(contentPaths.contactMails, { name, email, subject, message });
         if (isResponse(result, 200)) {
           end({ error: undefined });
           return result;

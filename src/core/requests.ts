@@ -1,4 +1,7 @@
-/** Request paths of the member directory, and the search filters in the backend's filter language. */
+/**
+ * Every backend request of the app: paths, queries and the related records an answer expands,
+ * and the member searches' filters in the backend's filter language.
+ */
 
 /** The two lists of the directory; each is also the name of its store field and of its collection. */
 export type MemberList = 'users' | 'orva_members';
@@ -7,6 +10,8 @@ const EXPAND = 'expand=Socials,company,tags';
 export const USERS_PAGE_SIZE = 10;
 const MEMBERS_LIMIT = 500;
 const TAGS_LIMIT = 5000;
+const CONTENT_PAGE_SIZE = 10;
+const ACTIONS_LIMIT = 500;
 
 /** A record id as one path segment: nothing in it can reach another path or a query. */
 function segment(id: string): string {
@@ -40,6 +45,21 @@ export function listedMembersFilter(text: string): string {
 function pageQuery(page: number): string {
   return page > 1 ? `&page=${page}` : '';
 }
+
+export const authPaths = {
+  refresh: `/collections/users/auth-refresh?${EXPAND}`,
+  login: `/collections/users/auth-with-password?${EXPAND}`,
+  forgot: '/collections/users/request-password-reset',
+  register: '/signup',
+  logout: '/logout',
+} as const;
+
+export const contentPaths = {
+  meets: (page: number) => `/collections/meetings/records?perPage=${CONTENT_PAGE_SIZE}&page=${page}&sort=-date`,
+  posts: (page: number) => `/collections/posts/records?perPage=${CONTENT_PAGE_SIZE}&page=${page}`,
+  actions: () => `/collections/actions/records?perPage=${ACTIONS_LIMIT}&filter=active=true`,
+  contactMails: '/collections/contactMails/records',
+};
 
 export const memberPaths = {
   users: (page: number) =>

@@ -12,6 +12,7 @@ import type { RecordingProxy } from '../testing/recordingProxy';
 import { readPicturesWithNodeBlob } from '../testing/pictureFiles';
 import { useUsersStore } from './UsersStore';
 import type { UsersState } from './UsersStore';
+import { memberPaths } from '../core/requests';
 
 // Pictures are read the browser's way. Under jest, Expo's fetch is a stub, so the data: addresses
 // of the test's pictures are read by Node's own Blob in its place.
@@ -213,7 +214,7 @@ describe('searching', () => {
   it.each([['Έρευνα & Ανάπτυξη'], ['ΈΡΕΥΝΑ & ΑΝΆΠΤΥΞΗ']])(
     'finds the listed member described by "%s", without related records',
     async (text) => {
-      const all = await backendList<ListedMemberRecord>('/collections/orva_members/records?perPage=500');
+      const all = await backendList<ListedMemberRecord>(memberPaths.members());
       const described = all.items.filter((member) => member.description?.includes('Έρευνα & Ανάπτυξη'));
       await store().searchUsers(text, 'orva_members');
       const found = store().orva_members!.items;
@@ -290,7 +291,7 @@ describe('one record for the profile', () => {
   });
 
   it('falls back to the listed members for an id that is not a member', async () => {
-    const listed = (await backendList<ListedMemberRecord>('/collections/orva_members/records?perPage=500')).items[0];
+    const listed = (await backendList<ListedMemberRecord>(memberPaths.members())).items[0];
     await store().getUser(listed.id);
     expect(takeRequests()).toEqual([
       `GET /collections/users/records/${listed.id}?${EXPAND}`,
@@ -317,7 +318,7 @@ describe('one record for the profile', () => {
   });
 
   it('drops the answer for an earlier id', async () => {
-    const listed = (await backendList<ListedMemberRecord>('/collections/orva_members/records?perPage=500')).items[0];
+    const listed = (await backendList<ListedMemberRecord>(memberPaths.members())).items[0];
     const release = holdNextAnswer();
     const earlier = store().getUser(demoId);
     await store().getMember(listed.id);

@@ -11,6 +11,7 @@ import { startBackend } from '../../testing/backend';
 import type { RunningBackend } from '../../testing/backend';
 import { useAppDataStore } from '../AppDataStore';
 import { PostDetailsScreen } from '../PostDetailsScreen';
+import { authPaths } from '../../core/requests';
 
 const Stack = createStackNavigator();
 
@@ -64,7 +65,7 @@ export function setUpContentBackend({ signedIn = false }: { signedIn?: boolean }
 
 /** Signs the demo member in and sets the bearer header, as the session does. */
 export async function signInDemoMember(): Promise<void> {
-  const answer = await BackendClient.post<AuthAnswer>('/collections/users/auth-with-password', {
+  const answer = await BackendClient.post<AuthAnswer>(authPaths.login, {
     identity: 'demo@orva.gr',
     password: 'orva-demo-2026',
   });
