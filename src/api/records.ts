@@ -25,6 +25,13 @@ export function isListPage<T>(body: unknown): body is ListPage<T> {
   return typeof page.page === 'number' && typeof page.totalPages === 'number' && Array.isArray(page.items);
 }
 
+/** A shallow copy of the record without the named members; the record itself is left as it is. */
+export function removeProperties<T extends object, K extends string>(record: T, names: readonly K[]): Omit<T, K> {
+  const copy = { ...record } as Record<string, unknown>;
+  for (const name of names) delete copy[name];
+  return copy as Omit<T, K>;
+}
+
 export type SocialLinksRecord = BaseRecord & {
   Facebook: string;
   Gmail: string;

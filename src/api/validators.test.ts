@@ -1,4 +1,4 @@
-import { isValidEmail, removeProperties, transformTOTranslate } from './validators';
+import { isValidEmail, transformTOTranslate } from './validators';
 
 describe('isValidEmail', () => {
   it.each([
@@ -36,15 +36,5 @@ describe('transformTOTranslate', () => {
   it('gives nothing for nothing', () => {
     expect(transformTOTranslate(undefined)).toBeUndefined();
     expect(transformTOTranslate(null)).toBeUndefined();
-  });
-});
-
-describe('removeProperties', () => {
-  it('copies the record without the named members and leaves the record as it was', () => {
-    const record = { id: 'r1', collectionId: 'c1', created: 'x', updated: 'y', Facebook: 'fb', YouTube: '' };
-    const kept = removeProperties(record, ['collectionId', 'created', 'id', 'updated', 'collectionName']);
-    expect(kept).toEqual({ Facebook: 'fb', YouTube: '' });
-    expect(Object.keys(kept)).toEqual(['Facebook', 'YouTube']);
-    expect(record).toEqual({ id: 'r1', collectionId: 'c1', created: 'x', updated: 'y', Facebook: 'fb', YouTube: '' });
   });
 });

@@ -10,10 +10,3 @@ export function transformTOTranslate(message: string | null | undefined): string
   if (message === undefined || message === null) return undefined;
   return message.replaceAll(' ', '_').toUpperCase().replace('.', '');
 }
-
-/** A shallow copy of the record without the named members; the record itself is left as it is. */
-export function removeProperties<T extends object, K extends string>(record: T, names: readonly K[]): Omit<T, K> {
-  const copy = { ...record } as Record<string, unknown>;
-  for (const name of names) delete copy[name];
-  return copy as Omit<T, K>;
-}

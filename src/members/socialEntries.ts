@@ -1,5 +1,5 @@
 import type { SocialLinksRecord } from '../api/records';
-import { removeProperties } from '../api/validators';
+import { removeProperties } from '../api/records';
 import { toOpenableWebUrl } from '../api/webUrl';
 
 /** Members of a social-links record that are the backend's bookkeeping, not links. */
