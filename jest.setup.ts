@@ -20,3 +20,9 @@ jest.mock('expo-secure-store/build/ExpoSecureStore', () => ({
   __esModule: true,
   default: require('./src/testing/memorySecureStore').memorySecureStore,
 }));
+// A build embeds the resolved app configuration, whose version is package.json's.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const expoConfig = { ...actual.default.expoConfig, version: require('./package.json').version };
+  return { __esModule: true, ...actual, default: { ...actual.default, expoConfig } };
+});

@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 /**
@@ -25,6 +26,8 @@ export type AppConfig = {
   email: string;
   /** Development push stream of the stand-in backend (web only). */
   devPushEnabled: boolean;
+  /** The app's version, package.json's, as the build embedded it in the app's configuration. */
+  appVersion: string;
 };
 
 function webOrigin(): string | undefined {
@@ -75,4 +78,5 @@ export const config: AppConfig = {
   phoneDialled: process.env.EXPO_PUBLIC_PHONE_DIALLED || '2101234567',
   email: process.env.EXPO_PUBLIC_EMAIL || 'info@orva.gr',
   devPushEnabled: process.env.EXPO_PUBLIC_DEV_PUSH !== 'false',
+  appVersion: Constants.expoConfig?.version ?? '',
 };

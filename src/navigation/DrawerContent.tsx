@@ -14,7 +14,7 @@ import { DROP_SHADOW } from './dropShadow';
 
 const makerLogo = require('../../assets/navigation/halvory.gif');
 
-const APP_VERSION = 'v1.0.5';
+const APP_VERSION = `v${config.appVersion}`;
 
 type MenuItem = { label: string; color?: string; onPress: () => void };
 
