@@ -13,12 +13,17 @@ import { pushServiceFiles, tellOnce } from './scripts/native/pushFiles';
 import { assertReleaseSettings, targetsPhones } from './scripts/native/releaseSettings';
 import { USAGE_TEXTS } from './scripts/native/usageTexts';
 
-/** Permissions that libraries or the project template bring in and the app never uses. */
+/**
+ * Permissions that libraries or the project template bring in and the app never uses
+ * (it records no sound, draws over no other app, keeps no files in shared storage and
+ * schedules no notifications to restore after a restart).
+ */
 const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.RECORD_AUDIO',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
 ];
 
 export default (): ExpoConfig => {

@@ -1,6 +1,8 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import type { Settings } from './identity';
+
 /**
  * The push service's project files come from the deployment: their paths are given by
  * GOOGLE_SERVICES_JSON (Android) and GOOGLE_SERVICE_INFO_PLIST (iOS), e.g. EAS file variables.
@@ -10,7 +12,7 @@ export type PushFiles = { android?: string; ios?: string; notes: string[] };
 
 const VARIABLES = { android: 'GOOGLE_SERVICES_JSON', ios: 'GOOGLE_SERVICE_INFO_PLIST' } as const;
 
-export function pushServiceFiles(env: NodeJS.ProcessEnv, projectRoot: string): PushFiles {
+export function pushServiceFiles(env: Settings, projectRoot: string): PushFiles {
   const files: PushFiles = { notes: [] };
   for (const platform of ['android', 'ios'] as const) {
     const variable = VARIABLES[platform];

@@ -3,6 +3,8 @@
  * or a production bundle (`expo export`, and the embedded bundle of a release build, both run with
  * NODE_ENV=production) for Android or iOS. Web exports take the API from their own origin.
  */
+import type { Settings } from './identity';
+
 export type ReleaseCheck = { ok: true } | { ok: false; message: string };
 
 const PHONE_PLATFORMS = new Set(['android', 'ios', 'all']);
@@ -24,7 +26,7 @@ export function targetsPhones(argv: readonly string[]): boolean {
 }
 
 /** Whether this run builds a release for phones. */
-export function isPhoneRelease(env: NodeJS.ProcessEnv, argv: readonly string[]): boolean {
+export function isPhoneRelease(env: Settings, argv: readonly string[]): boolean {
   if (env.EAS_BUILD_PROFILE === 'production') return true;
   return env.NODE_ENV === 'production' && targetsPhones(argv);
 }
@@ -45,7 +47,7 @@ export function checkReleaseApiUrl(url: string | undefined): ReleaseCheck {
 }
 
 /** Throws with a clear message when this run is a phone release without a usable API address. */
-export function assertReleaseSettings(env: NodeJS.ProcessEnv, argv: readonly string[]): void {
+export function assertReleaseSettings(env: Settings, argv: readonly string[]): void {
   if (!isPhoneRelease(env, argv)) return;
   const check = checkReleaseApiUrl(env.EXPO_PUBLIC_API_URL);
   if (!check.ok) throw new Error(check.message);

@@ -2,7 +2,7 @@
  * The files the link host serves under /.well-known/ so that Android and iOS open its https links
  * in the app: Digital Asset Links (assetlinks.json) and the Apple App Site Association.
  */
-import { APP_IDENTITY } from './identity';
+import { APP_IDENTITY, type Settings } from './identity';
 
 export type WellKnownSettings = {
   /** SHA-256 fingerprints of the Android app-signing certificates (the store's and, if any, the upload key's). */
@@ -18,7 +18,7 @@ export type SettingsResult = { ok: true; settings: WellKnownSettings } | { ok: f
 const FINGERPRINT = /^([0-9A-F]{2}:){31}[0-9A-F]{2}$/;
 
 /** Reads ANDROID_CERT_SHA256 (comma-separated) and APPLE_TEAM_ID. */
-export function wellKnownSettings(env: NodeJS.ProcessEnv): SettingsResult {
+export function wellKnownSettings(env: Settings): SettingsResult {
   const androidFingerprints = (env.ANDROID_CERT_SHA256 ?? '')
     .split(',')
     .map((value: string) => value.trim().toUpperCase())

@@ -3,6 +3,7 @@ import * as TaskManager from 'expo-task-manager';
 
 import { debugLog } from '../core/debugLog';
 
+import { PUSH_CHANNEL } from './pushChannel';
 import type { PushHandler, PushMessage, PushPermission } from './pushShared';
 
 export type { PushHandler, PushMessage, PushPermission } from './pushShared';
@@ -35,6 +36,11 @@ export function onForegroundMessage(handler: PushHandler): () => void {
 
 /** Asks the push service for permission to show notifications. */
 export async function requestPushPermission(): Promise<PushPermission> {
+  // Android shows messages only in an existing channel (elsewhere this does nothing).
+  await Notifications.setNotificationChannelAsync(PUSH_CHANNEL.id, {
+    name: PUSH_CHANNEL.name,
+    importance: Notifications.AndroidImportance.HIGH,
+  });
   const answer = await Notifications.requestPermissionsAsync();
   if (answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'provisional';
   if (answer.granted) return 'authorized';
