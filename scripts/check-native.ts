@@ -178,6 +178,7 @@ describe('app configuration', () => {
       { env: { NODE_ENV: 'production' }, argv: ['expo', 'export', '-p', 'ios'], release: true },
       { env: { NODE_ENV: 'production' }, argv: ['expo', 'export:embed', '--platform=android'], release: true },
       { env: { NODE_ENV: 'production' }, argv: ['expo', 'export'], release: true },
+      { env: { NODE_ENV: 'production' }, argv: ['node', 'metro/jest-worker/build/workers/processChild.js'], release: false },
       { env: { NODE_ENV: 'development' }, argv: ['expo', 'export', '--platform', 'android'], release: false },
       { env: { EAS_BUILD_PROFILE: 'preview' }, argv: ['expo', 'prebuild'], release: false },
       { env: { EAS_BUILD_PROFILE: 'production' }, argv: ['expo', 'config'], release: true },

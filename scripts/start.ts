@@ -11,7 +11,7 @@ import { buildSettingsKey } from './buildSettings.cjs';
 
 const ROOT = resolve(__dirname, '..');
 const WEB_DIR = join(ROOT, 'dist');
-const SOURCES = ['src', 'assets', 'public', 'index.ts', 'app.json', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+const SOURCES = ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'scripts/native', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
 /** The settings key of the last export into `dist/`, kept outside it so it is never served. */
 const BUILT_SETTINGS = join(ROOT, '.expo', 'dist-settings-key');
 

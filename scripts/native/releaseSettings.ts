@@ -19,10 +19,18 @@ function platformArguments(argv: readonly string[]): string[] {
   return platforms;
 }
 
-/** Whether this command works for phones: no platform named (all of them), or Android or iOS. */
+/** Commands that work on every platform of the app when none is named. */
+const ALL_PLATFORM_COMMANDS = new Set(['export', 'prebuild', 'config']);
+
+/**
+ * Whether this command works for phones: it names Android or iOS, or it is one that covers every
+ * platform and names none. Other processes (the bundler's workers read the configuration for web
+ * bundles) do not.
+ */
 export function targetsPhones(argv: readonly string[]): boolean {
   const platforms = platformArguments(argv);
-  return platforms.length === 0 || platforms.some((platform) => PHONE_PLATFORMS.has(platform));
+  if (platforms.length > 0) return platforms.some((platform) => PHONE_PLATFORMS.has(platform));
+  return argv.some((arg) => ALL_PLATFORM_COMMANDS.has(arg));
 }
 
 /** Whether this run builds a release for phones. */
