@@ -21,12 +21,12 @@ const FINGERPRINT = /^([0-9A-F]{2}:){31}[0-9A-F]{2}$/;
 export function wellKnownSettings(env: Settings): SettingsResult {
   const androidFingerprints = (env.ANDROID_CERT_SHA256 ?? '')
     .split(',')
-    .map((value: string) => value.trim().toUpperCase())
+    .map((value) => value.trim().toUpperCase())
     .filter(Boolean);
   const appleTeamId = (env.APPLE_TEAM_ID ?? '').trim();
   const problems: string[] = [];
   if (androidFingerprints.length === 0) problems.push('ANDROID_CERT_SHA256 is not set');
-  const malformed = androidFingerprints.filter((value: string) => !FINGERPRINT.test(value));
+  const malformed = androidFingerprints.filter((value) => !FINGERPRINT.test(value));
   if (malformed.length > 0) problems.push(`ANDROID_CERT_SHA256 holds no SHA-256 fingerprint: ${malformed.join(', ')}`);
   if (!/^[A-Z0-9]{10}$/.test(appleTeamId)) problems.push('APPLE_TEAM_ID must be the ten-character team id');
   if (problems.length > 0) return { ok: false, message: problems.join('; ') };
