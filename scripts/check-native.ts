@@ -7,8 +7,7 @@
  */
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -80,20 +79,6 @@ function projectCopy(label: string): string {
   return copy;
 }
 
-/**
- * Metro's transform cache does not depend on EXPO_PUBLIC_* values; exports with other settings
- * get a cache folder of their own, keyed by those settings.
- */
-function settingsKeyedTmpdir(env: Settings): string {
-  const settings = Object.entries(env)
-    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
-    .sort(([a], [b]) => a.localeCompare(b));
-  const key = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
-  const folder = join(tmpdir(), `orva-native-metro-${key}`);
-  mkdirSync(folder, { recursive: true });
-  return folder;
-}
-
 function filesUnder(folder: string): string[] {
   return readdirSync(folder, { recursive: true, encoding: 'utf8' });
 }
@@ -120,14 +105,14 @@ function read(path: string): string {
 
 type PlistValue = Record<string, unknown>;
 
-// The Hermes bundles take the longest: they are built from their own copy while the rest runs.
-const exportEnv = { EXPO_PUBLIC_API_URL: RELEASE_API_URL };
+// The Hermes bundles take the longest: they are built from their own copy while the rest runs
+// (metro.config.js keys the transform cache by the build-time settings).
 const exportCopy = projectCopy('export');
 const exportDir = mkdtempSync(join(tmpdir(), 'orva-bundles-'));
 const bundles = run(
   ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', exportDir],
   exportCopy,
-  { ...exportEnv, TMPDIR: settingsKeyedTmpdir(exportEnv) },
+  { EXPO_PUBLIC_API_URL: RELEASE_API_URL },
 );
 const copies = [exportCopy, exportDir];
 after(() => copies.forEach((folder) => rmSync(folder, { recursive: true, force: true })));
