@@ -57,8 +57,8 @@ export function App() {
   const signedIn = isInitialized && isAuthenticated;
   // Wanted once signed in, and once the splash has gone and the sign-in screen is up: then its
   // download no longer holds back the first screen.
-  const DrawerNavigator = useSignedInSide(signedIn || bootSplashEnd);
-  const firstScreenReady = fontsReady && (!signedIn || DrawerNavigator !== undefined);
+  const signedInSide = useSignedInSide(signedIn || bootSplashEnd);
+  const firstScreenReady = fontsReady && (!signedIn || signedInSide !== undefined);
 
   return (
     <View style={[styles.root, { backgroundColor: ground }]}>
@@ -66,7 +66,7 @@ export function App() {
       <PaperProvider theme={theme}>
         {!bootSplashEnd && <BootSplash firstScreenReady={firstScreenReady} />}
         {fontsReady && (
-          <NavigationContainer>{signedIn && DrawerNavigator ? <DrawerNavigator /> : <AuthStack />}</NavigationContainer>
+          <NavigationContainer>{signedIn && signedInSide ? signedInSide : <AuthStack />}</NavigationContainer>
         )}
         <View testID="snackbar" pointerEvents="box-none" style={[styles.snackbar, { top }]}>
           <Snackbar

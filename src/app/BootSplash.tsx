@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,18 +30,18 @@ export function BootSplash({ firstScreenReady }: BootSplashProps) {
   const [topInset] = useState(() => insets.top || FALLBACK_TOP_INSET);
   const [coverShown, setCoverShown] = useState(true);
   const [opacity] = useState(() => new Animated.Value(1));
-  const [initializedAt, setInitializedAt] = useState<number>();
+  const initializedAt = useRef<number | undefined>(undefined);
 
   useEffect(() => {
-    if (isInitialized) setInitializedAt((at) => at ?? Date.now());
+    if (isInitialized) initializedAt.current ??= Date.now();
   }, [isInitialized]);
 
   useEffect(() => {
-    if (initializedAt === undefined || !firstScreenReady) return undefined;
+    if (initializedAt.current === undefined || !firstScreenReady) return undefined;
     const fade = Animated.timing(opacity, {
       toValue: 0,
       duration: FADE_MS,
-      delay: Math.max(0, initializedAt + HOLD_MS - Date.now()),
+      delay: Math.max(0, initializedAt.current + HOLD_MS - Date.now()),
       useNativeDriver: true,
     });
     fade.start(({ finished }) => {
@@ -51,7 +51,7 @@ export function BootSplash({ firstScreenReady }: BootSplashProps) {
       saveSettings({ bootSplashEnd: true });
     });
     return () => fade.stop();
-  }, [initializedAt, firstScreenReady, opacity, saveSettings]);
+  }, [isInitialized, firstScreenReady, opacity, saveSettings]);
 
   return (
     <Animated.View testID="boot-splash" style={[styles.overlay, { opacity }]}>

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import type { ComponentType } from 'react';
+import { createElement, useEffect, useState } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 import { debugLog } from '../core/debugLog';
 import { loadDrawerNavigator } from './loadDrawerNavigator';
@@ -18,8 +18,8 @@ function loadSignedInSide(): Promise<ComponentType> {
   return loading;
 }
 
-/** The navigator tree once its code is there; it starts loading when `wanted` becomes true. */
-export function useSignedInSide(wanted: boolean): ComponentType | undefined {
+/** The navigator tree, drawn, once its code is there; it starts loading when `wanted` becomes true. */
+export function useSignedInSide(wanted: boolean): ReactElement | undefined {
   const [side, setSide] = useState<{ Navigator: ComponentType }>();
   useEffect(() => {
     if (!wanted || side) return;
@@ -28,5 +28,6 @@ export function useSignedInSide(wanted: boolean): ComponentType | undefined {
       (error: unknown) => debugLog(error instanceof Error ? error.message : String(error), 'signed-in side'),
     );
   }, [wanted, side]);
-  return side?.Navigator;
+  // The loaded component is the same for the whole run, so its element keeps its state.
+  return side ? createElement(side.Navigator) : undefined;
 }
