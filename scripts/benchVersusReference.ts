@@ -111,6 +111,7 @@ export async function startCompressingProxy(target: string): Promise<{ url: stri
  */
 const FRAME_WATCH = `
   window.benchBlankFrames = 0;
+  window.benchBlankAt = [];
   window.benchFrames = 0;
   window.benchDrawnAt = undefined;
   window.benchSplashGoneAt = undefined;
@@ -122,7 +123,7 @@ const FRAME_WATCH = `
       const splash = document.getElementById('boot-splash-static') || document.querySelector('[data-testid="boot-splash-cover"]');
       const screen = text.includes(window.benchReadyText) && fontsReady();
       window.benchFrames += 1;
-      if (!splash && !screen) window.benchBlankFrames += 1;
+      if (!splash && !screen) { window.benchBlankFrames += 1; window.benchBlankAt.push(Math.round(performance.now()) + ' ms ' + document.readyState); }
       if (!splash && window.benchSplashGoneAt === undefined && text.includes(window.benchReadyText)) window.benchSplashGoneAt = performance.now();
       if (!splash && screen && window.benchDrawnAt === undefined) window.benchDrawnAt = performance.now();
     }
@@ -131,7 +132,7 @@ const FRAME_WATCH = `
   requestAnimationFrame(watch);
 `;
 
-type FirstScreen = { bytes: number; drawnMs: number; splashGoneMs: number; blankFrames: number; frames: number };
+type FirstScreen = { bytes: number; drawnMs: number; splashGoneMs: number; blankFrames: number; frames: number; blankAt: string[] };
 
 async function slowDown(session: CDPSession, slow: boolean): Promise<void> {
   if (!slow) return;
@@ -152,21 +153,24 @@ async function newPage(browser: Browser, origin: string, initScript?: string): P
 
 async function measureFirstScreen(browser: Browser, url: string, readyText: string, slow: boolean): Promise<FirstScreen> {
   const { page, session, close } = await newPage(browser, new URL(url).origin, `window.benchReadyText = ${JSON.stringify(readyText)};${FRAME_WATCH}`);
-  let bytes = 0;
-  let drawn = false;
-  session.on('Network.loadingFinished', (event: { encodedDataLength: number }) => {
-    if (!drawn) bytes += event.encodedDataLength;
-  });
+  // Bytes of the requests the page sent before the first screen was drawn (wall clock of the request).
+  const sentAt = new Map<string, number>();
+  const finished: { requestId: string; bytes: number }[] = [];
+  session.on('Network.requestWillBeSent', (event: { requestId: string; wallTime: number }) => sentAt.set(event.requestId, event.wallTime * 1000));
+  session.on('Network.loadingFinished', (event: { requestId: string; encodedDataLength: number }) =>
+    finished.push({ requestId: event.requestId, bytes: event.encodedDataLength }),
+  );
   await slowDown(session, slow);
   await page.goto(url, { timeout: 120_000 });
   await page.waitForFunction(() => (window as unknown as { benchDrawnAt?: number }).benchDrawnAt !== undefined, undefined, { timeout: 120_000, polling: 100 });
-  drawn = true;
+  await page.waitForTimeout(slow ? 3000 : 500);
   const figures = await page.evaluate(() => {
-    const w = window as unknown as { benchDrawnAt: number; benchSplashGoneAt?: number; benchBlankFrames: number; benchFrames: number };
-    return { drawnMs: w.benchDrawnAt, splashGoneMs: w.benchSplashGoneAt ?? w.benchDrawnAt, blankFrames: w.benchBlankFrames, frames: w.benchFrames };
+    const w = window as unknown as { benchDrawnAt: number; benchSplashGoneAt?: number; benchBlankFrames: number; benchFrames: number; benchBlankAt: string[] };
+    return { blankAt: w.benchBlankAt.slice(0, 3), drawnMs: w.benchDrawnAt, splashGoneMs: w.benchSplashGoneAt ?? w.benchDrawnAt, blankFrames: w.benchBlankFrames, frames: w.benchFrames, drawnWall: performance.timeOrigin + w.benchDrawnAt };
   });
+  const bytes = finished.filter(({ requestId }) => (sentAt.get(requestId) ?? Infinity) < figures.drawnWall).reduce((sum, { bytes: b }) => sum + b, 0);
   await close();
-  return { bytes, ...figures };
+  return { bytes, drawnMs: figures.drawnMs, splashGoneMs: figures.splashGoneMs, blankFrames: figures.blankFrames, frames: figures.frames, blankAt: figures.blankAt };
 }
 
 // ---------------------------------------------------------------- tabs
@@ -293,7 +297,7 @@ export async function benchVersusReference(browser: Browser, appUrl: string, ref
     row('  bytes over the wire until first screen', kib(app.bytes), kib(reference.bytes), ratio(app.bytes, reference.bytes));
     row('  first screen drawn (fonts ready)', ms(app.drawnMs), ms(reference.drawnMs), ratio(app.drawnMs, reference.drawnMs));
     row('  app: splash gone → sign-in drawn', ms(app.drawnMs - app.splashGoneMs), '', '(target ≤ 200 ms)');
-    row('  blank frames before the first screen', `${app.blankFrames} of ${app.frames}`, `${reference.blankFrames} of ${reference.frames}`, '(target 0)');
+    row('  blank frames before the first screen', `${app.blankFrames} of ${app.frames}`, `${reference.blankFrames} of ${reference.frames}`, `(target 0)${app.blankAt.length ? `; app's first at ${app.blankAt.join(', ')}` : ''}`);
   }
   const tabs = await measureTabs(browser, appUrl);
   console.log(`  tabs, CPU ${SLOW_CPU}x, press → first frame with the tab drawn (median over ${TAB_ROUNDS} rounds of 5):`);
