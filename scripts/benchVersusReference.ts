@@ -52,7 +52,8 @@ function row(label: string, app: string, reference: string, times: string): void
 export function buildReference(): string {
   const expoVersion = (JSON.parse(readFileSync(join(ROOT, 'node_modules', 'expo', 'package.json'), 'utf8')) as { version: string }).version;
   const hash = createHash('sha256').update(expoVersion);
-  for (const name of readdirSync(REFERENCE_SOURCE).sort()) hash.update(name).update(readFileSync(join(REFERENCE_SOURCE, name)));
+  const sources = readdirSync(REFERENCE_SOURCE, { withFileTypes: true }).filter((entry) => entry.isFile());
+  for (const { name } of sources.sort((a, b) => a.name.localeCompare(b.name))) hash.update(name).update(readFileSync(join(REFERENCE_SOURCE, name)));
   const dir = join(tmpdir(), `orva-bench-reference-${hash.digest('hex').slice(0, 12)}`);
   if (existsSync(join(dir, 'index.html'))) return dir;
   console.log(`Exporting the hello-world reference into ${dir} …`);
