@@ -19,6 +19,7 @@ import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium';
 import { field, ROOT, signIn, startBackend } from '../e2e/harness';
+import { benchVersusReference, buildReference, startCompressingProxy } from './benchVersusReference';
 
 const MEMBERS = 10_000;
 const WEB_DIR = process.env.BENCH_WEB_DIR ?? join(tmpdir(), 'orva-bench-web');
@@ -346,22 +347,31 @@ async function measureRenders(browser: Browser, url: string): Promise<void> {
 async function main(): Promise<void> {
   const startedAt = Date.now();
   buildExport();
+  const referenceDir = buildReference();
   reportExport();
   const backend = await startBackend({ env: { WEB_DIR, SEED: `bench:${MEMBERS}` } });
+  const referenceBackend = await startBackend({ env: { WEB_DIR: referenceDir, SEED: 'none' } });
+  const appProxy = await startCompressingProxy(backend.url);
+  const referenceProxy = await startCompressingProxy(referenceBackend.url);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
+    await benchVersusReference(browser, appProxy.url, referenceProxy.url, WEB_DIR, referenceDir);
     await measureStartup(browser, backend.url);
     await measureDirectory(browser, backend.url);
     await measureDirectory(browser, backend.url, SLOW_CPU);
     await measureRenders(browser, backend.url);
   } finally {
     await browser.close();
-    await backend.stop();
-    rmSync(backend.dataDir, { recursive: true, force: true });
+    appProxy.server.close();
+    referenceProxy.server.close();
+    for (const stopped of [backend, referenceBackend]) {
+      await stopped.stop();
+      rmSync(stopped.dataDir, { recursive: true, force: true });
+    }
   }
   console.log(`\nBench took ${((Date.now() - startedAt) / 1000).toFixed(0)} s.`);
 }

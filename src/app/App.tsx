@@ -9,11 +9,11 @@ import { retrieveData } from '../api/localStore';
 import { useAuth } from '../auth/AuthProvider';
 import { AuthStack } from '../auth/AuthStack';
 import { useLocalization } from '../localization/LocalizationProvider';
-import { DrawerNavigator } from '../navigation/DrawerNavigator';
 import { onForegroundMessage } from '../platform/push';
 import { useAppFonts } from '../ui';
 import { BootSplash } from './BootSplash';
 import { debugLog } from '../core/debugLog';
+import { useSignedInSide } from './signedInSide';
 import { useSettingsStore } from './SettingsStore';
 import { useSnackStore } from '../ui/SnackStore';
 import { theme } from '../ui/theme';
@@ -55,13 +55,19 @@ export function App() {
 
   const ground = themeTypeDark ? MD2DarkTheme.colors.background : MD2LightTheme.colors.background;
   const signedIn = isInitialized && isAuthenticated;
+  // Wanted once signed in, and once the splash has gone and the sign-in screen is up: then its
+  // download no longer holds back the first screen.
+  const signedInSide = useSignedInSide(signedIn || bootSplashEnd);
+  const firstScreenReady = fontsReady && (!signedIn || signedInSide !== undefined);
 
   return (
     <View style={[styles.root, { backgroundColor: ground }]}>
       <StatusBar style="light" />
       <PaperProvider theme={theme}>
-        {!bootSplashEnd && <BootSplash />}
-        {fontsReady && <NavigationContainer>{signedIn ? <DrawerNavigator /> : <AuthStack />}</NavigationContainer>}
+        {!bootSplashEnd && <BootSplash firstScreenReady={firstScreenReady} />}
+        {fontsReady && (
+          <NavigationContainer>{signedIn && signedInSide ? signedInSide : <AuthStack />}</NavigationContainer>
+        )}
         <View testID="snackbar" pointerEvents="box-none" style={[styles.snackbar, { top }]}>
           <Snackbar
             visible={open}

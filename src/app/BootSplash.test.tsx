@@ -37,16 +37,20 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-function renderSplash() {
-  return render(
+function splashTree(ready: boolean) {
+  return (
     <AuthProvider>
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
-          <BootSplash />
+          <BootSplash firstScreenReady={ready} />
         </PaperProvider>
       </SafeAreaProvider>
-    </AuthProvider>,
+    </AuthProvider>
   );
+}
+
+function renderSplash(ready = true) {
+  return render(splashTree(ready));
 }
 
 /** Lets the session restore run its awaited steps. */
@@ -107,5 +111,19 @@ describe('BootSplash', () => {
     expect(covered()).toBe(true);
     expect(useSettingsStore.getState().bootSplashEnd).toBe(false);
     expect(requestPushPermission).not.toHaveBeenCalled();
+  });
+
+  it('stays while the screen under it cannot be drawn, and fades once it can', async () => {
+    const { rerender } = renderSplash(false);
+    await settle();
+    await advance(20_000);
+    expect(covered()).toBe(true);
+    expect(useSettingsStore.getState().bootSplashEnd).toBe(false);
+    rerender(splashTree(true));
+    await advance(699);
+    expect(covered()).toBe(true);
+    await advance(1);
+    expect(covered()).toBe(false);
+    expect(useSettingsStore.getState().bootSplashEnd).toBe(true);
   });
 });

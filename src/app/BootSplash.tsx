@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,8 +13,16 @@ const HOLD_MS = 4500;
 const FADE_MS = 700;
 const FALLBACK_TOP_INSET = 50;
 
-/** The start-up cover: held 4.5 s after the session restore, then faded out for good. */
-export function BootSplash() {
+type BootSplashProps = {
+  /** Whether the screen under the cover can be drawn (its fonts, icons and code are there). */
+  firstScreenReady: boolean;
+};
+
+/**
+ * The start-up cover: held 4.5 s after the session restore, and longer while the screen under
+ * it cannot be drawn yet, then faded out for good.
+ */
+export function BootSplash({ firstScreenReady }: BootSplashProps) {
   const theme = useAppTheme();
   const { isInitialized } = useAuth();
   const saveSettings = useSettingsStore((s) => s.saveSettings);
@@ -22,13 +30,18 @@ export function BootSplash() {
   const [topInset] = useState(() => insets.top || FALLBACK_TOP_INSET);
   const [coverShown, setCoverShown] = useState(true);
   const [opacity] = useState(() => new Animated.Value(1));
+  const initializedAt = useRef<number | undefined>(undefined);
 
   useEffect(() => {
-    if (!isInitialized) return undefined;
+    if (isInitialized) initializedAt.current ??= Date.now();
+  }, [isInitialized]);
+
+  useEffect(() => {
+    if (initializedAt.current === undefined || !firstScreenReady) return undefined;
     const fade = Animated.timing(opacity, {
       toValue: 0,
       duration: FADE_MS,
-      delay: HOLD_MS,
+      delay: Math.max(0, initializedAt.current + HOLD_MS - Date.now()),
       useNativeDriver: true,
     });
     fade.start(({ finished }) => {
@@ -38,7 +51,7 @@ export function BootSplash() {
       saveSettings({ bootSplashEnd: true });
     });
     return () => fade.stop();
-  }, [isInitialized, opacity, saveSettings]);
+  }, [isInitialized, firstScreenReady, opacity, saveSettings]);
 
   return (
     <Animated.View testID="boot-splash" style={[styles.overlay, { opacity }]}>

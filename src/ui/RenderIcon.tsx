@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { TouchableOpacity } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-/** A name of the Material Design Icons set. */
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { IconSet } from './iconSet';
+import type { IconName } from './iconNames';
+
+export type { IconName };
 
 export type RenderIconProps = {
   name: IconName;
@@ -18,7 +18,7 @@ export type RenderIconProps = {
 };
 
 export function RenderIcon({ name, size, color, action, accessibilityLabel, style }: RenderIconProps) {
-  const icon = <MaterialCommunityIcons name={name} size={size} color={color} style={style} />;
+  const icon = <IconSet name={name} size={size} color={color} style={style} />;
   if (!action) return icon;
   return (
     <TouchableOpacity

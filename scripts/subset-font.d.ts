@@ -1,0 +1,4 @@
+declare module 'subset-font' {
+  type SubsetOptions = { targetFormat?: 'sfnt' | 'woff' | 'woff2'; noHinting?: boolean };
+  export default function subsetFont(font: Buffer, text: string, options?: SubsetOptions): Promise<Buffer>;
+}

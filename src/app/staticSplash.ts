@@ -1,0 +1,81 @@
+import { EDGE_LETTERING, MONOGRAM_LETTERS } from '../ui/logoPaths';
+import { WEB_FONT_FILES } from '../ui/webFontFiles';
+
+/** The theme's `background`, the ground of the boot splash. */
+const SPLASH_GROUND = '#121212';
+/** The cover reaches twice the top inset (50 when the device gives none) past the screen's height. */
+const COVER_EXTRA = 2 * 50;
+/** The splash draws the logo as wide as the screen less this. */
+const LOGO_MARGIN = 200;
+
+/** The monogram as inline SVG, drawn as `LogoGraphic` draws it, in white. */
+function logoSvg(): string {
+  const clips = MONOGRAM_LETTERS.map(
+    ({ letter, d }) => `<clipPath id="boot${letter}"><path d="${d}" clip-rule="evenodd"/></clipPath>`,
+  ).join('');
+  const letters = MONOGRAM_LETTERS.map(
+    ({ letter, x, y, size }) =>
+      `<rect x="${x}" y="${y}" width="${size}" height="${size}" fill="#fff" clip-path="url(#boot${letter})"/>`,
+  ).join('');
+  return `<svg viewBox="0 0 375 375" aria-hidden="true"><defs>${clips}</defs>${letters}<path d="${EDGE_LETTERING}" fill="#fff"/></svg>`;
+}
+
+/**
+ * The web page the export ships (public/index.html): the boot splash's cover drawn by the page
+ * itself, so it shows from the first paint while the script, fonts and icons arrive, until the
+ * app's first render replaces the root's content with the splash of its own; and preload links
+ * for the fonts of the first screen.
+ */
+export function staticSplashPage(): string {
+  const preloads = Object.values(WEB_FONT_FILES)
+    .map((href) => `    <link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin />`)
+    .join('\n');
+  return `<!DOCTYPE html>
+<html lang="%LANG_ISO_CODE%">
+  <head>
+    <meta charset="utf-8" />
+    <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
+    <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
+    <title>%WEB_TITLE%</title>
+${preloads}
+    <style id="expo-reset">
+      html,
+      body {
+        height: 100%;
+      }
+      body {
+        overflow: hidden;
+        margin: 0;
+        background-color: ${SPLASH_GROUND};
+      }
+      #root {
+        display: flex;
+        height: 100%;
+        flex: 1;
+      }
+      #boot-splash-static {
+        position: absolute;
+        top: 0;
+        left: 0;
+        width: 100vw;
+        height: calc(100vh + ${COVER_EXTRA}px);
+        display: flex;
+        align-items: center;
+        justify-content: center;
+        background-color: ${SPLASH_GROUND};
+        z-index: 10000;
+      }
+      #boot-splash-static svg {
+        width: calc(100vw - ${LOGO_MARGIN}px);
+        height: calc(100vw - ${LOGO_MARGIN}px);
+      }
+    </style>
+  </head>
+
+  <body>
+    <noscript>You need to enable JavaScript to run this app.</noscript>
+    <div id="root"><div id="boot-splash-static">${logoSvg()}</div></div>
+  </body>
+</html>
+`;
+}
