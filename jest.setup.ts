@@ -26,3 +26,5 @@ jest.mock('expo-constants', () => {
   const expoConfig = { ...actual.default.expoConfig, version: require('./package.json').version };
   return { __esModule: true, ...actual, default: { ...actual.default, expoConfig } };
 });
+// The address book's native classes do not exist under jest; a test that saves contacts sets these answers.
+jest.mock('expo-contacts', () => ({ requestPermissionsAsync: jest.fn(), Contact: { create: jest.fn() } }));

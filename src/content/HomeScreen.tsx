@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../ui/theme';
 import { ActionsComponent } from './ActionsComponent';
 import { MeetingComponent } from './MeetingComponent';
+import { MyProfileQr } from './MyProfileQr';
 import { UserProfileHeader } from './UserProfileHeader';
 
 /** The home tab: the member's card, the meeting block and the news block. */
@@ -11,7 +12,10 @@ export function HomeScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.surface }]}>
       <ScrollView>
-        <UserProfileHeader />
+        <View>
+          <UserProfileHeader />
+          <MyProfileQr />
+        </View>
         <MeetingComponent isHome />
         <ActionsComponent />
         <View style={styles.tabBarRoom} />

@@ -11,13 +11,14 @@ import { useNav } from '../core/useNav';
 import { DeviceInfo } from '../platform/deviceInfo';
 import { openUrl } from '../platform/openUrl';
 import { CustomButton, DottedDivider, Medium, Regular, RenderIcon } from '../ui';
+import { AddToCalendarButton } from './AddToCalendarButton';
 import { AgendaIcon } from './AgendaIcon';
 import { AgendaWindow } from './AgendaWindow';
 import { useAppDataStore } from './AppDataStore';
 import { contentCard, cornerDot } from './cardStyle';
 import { MeetScene } from './MeetScene';
 import { hasMorePages } from './listPages';
-import { isAnnounced, isUpcoming, nextMeetDateText, nextMeetOf } from './meetRules';
+import { isAnnounced, isUpcoming, meetTypeText, nextMeetDateText, nextMeetOf } from './meetRules';
 import { PastMeetCard } from './PastMeetCard';
 import type { MeetRecord } from './records';
 
@@ -70,7 +71,7 @@ export function MeetingComponent({ isHome = false }: MeetingComponentProps) {
             <>
               <Medium style={[styles.nextDate, { color: colors.error }]}>{nextMeetDateText(next, appLanguage)}</Medium>
               <Regular style={[styles.nextType, textColor]}>
-                {`${translations.MEET_SCREEN.MEET}: ${translations.MEET_SCREEN[(next.type ?? '').toUpperCase()] ?? ''}`}
+                {`${translations.MEET_SCREEN.MEET}: ${meetTypeText(next, translations)}`}
               </Regular>
             </>
           ) : (
@@ -101,6 +102,7 @@ export function MeetingComponent({ isHome = false }: MeetingComponentProps) {
           />
         </View>
       )}
+      {announced && <AddToCalendarButton meet={next} />}
       {meets && meets.items.length > 1 && <DottedDivider style={styles.divider} />}
       <Medium style={[styles.prevTitle, textColor]}>{translations.MEET_SCREEN.PREV_MEETINGS}</Medium>
     </View>

@@ -3,7 +3,7 @@ import { isSameDay } from 'date-fns/isSameDay';
 
 import type { ListPage } from '../api/records';
 import { dateLocaleFor, fTimestamp } from '../localization/dates';
-import type { LanguageCode } from '../localization/translationsLanguages';
+import type { LanguageCode, Translations } from '../localization/translationsLanguages';
 import type { MeetRecord } from './records';
 
 /** The meeting with the latest date: the first of the list. */
@@ -26,6 +26,11 @@ export function isUpcoming(meet: MeetRecord, now: Date): boolean {
 /** "Tuesday, 05 March 2024", in the Greek locale for Greek and US English otherwise. */
 export function nextMeetDateText(meet: MeetRecord, language: LanguageCode): string {
   return formatMeetDate(meet, 'eeee, dd MMMM yyyy', language);
+}
+
+/** How the meeting is held, by the catalogue text under its type in capitals; empty for a type without one. */
+export function meetTypeText(meet: MeetRecord, translations: Translations): string {
+  return translations.MEET_SCREEN[(meet.type ?? '').toUpperCase()] ?? '';
 }
 
 /** The day of the month, without a leading zero. */

@@ -57,14 +57,17 @@ describe('catalogue', () => {
     it.each([
       ['LOGIN_SCREEN', 3],
       ['FORGOT_SCREEN', 2],
-      ['HOME_SCREEN', 5],
-      ['MEET_SCREEN', 9],
+      // with the profile QR code's button and hint (MY_QR, QR_HINT)
+      ['HOME_SCREEN', 7],
+      // with adding the next meeting to the calendar and its three notices
+      ['MEET_SCREEN', 13],
       ['SEARCH_SCREEN', 5],
       ['ACTIONS_SCREEN', 2],
       ['DRAWER', 6],
       ['TABS', 7],
       // with the notice that a shared profile link went to the clipboard (SHARE_COPIED)
-      ['USER_PROFILE_SCREEN', 5],
+      // and the three notices of saving a member as a contact
+      ['USER_PROFILE_SCREEN', 8],
       ['CONTACT_SCREEN', 9],
       // with the notice that a member without a company has nothing to save (NO_COMPANY)
       ['MY_PROFILE_SCREEN', 24],

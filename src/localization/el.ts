@@ -26,6 +26,8 @@ export const el: GreekCatalogue = {
     MORE: 'Περισσότερα',
     MEMBER_SINCE: 'Μέλος από:',
     MEMBER_END: 'Λήξη συνδρομής:',
+    MY_QR: 'Ο κωδικός QR μου',
+    QR_HINT: 'Σαρώστε τον με άλλο κινητό για να ανοίξει το προφίλ μου στην εφαρμογή ΟΡΒΑ',
   },
   MEET_SCREEN: {
     TITLE: 'Συναντήσεις',
@@ -37,6 +39,10 @@ export const el: GreekCatalogue = {
     MEET: 'Συνάντηση',
     ONLINE: 'Διαδικτυακά',
     PHYSICAL: 'Δια ζώσης',
+    ADD_TO_CALENDAR: 'Προσθήκη στο ημερολόγιο',
+    CALENDAR_ADDED: 'Η συνάντηση προστέθηκε στο ημερολόγιό σας',
+    CALENDAR_DENIED: 'Επιτρέψτε την πρόσβαση στο ημερολόγιο από τις ρυθμίσεις του κινητού σας για να προσθέσετε τη συνάντηση',
+    CALENDAR_FAILED: 'Δεν ήταν δυνατό να προστεθεί η συνάντηση στο ημερολόγιό σας',
   },
   SEARCH_SCREEN: {
     TITLE: 'Αναζήτηση',
@@ -72,6 +78,9 @@ export const el: GreekCatalogue = {
     COMPANY_DESCRIPTION: 'Η Εταιρεία',
     TAGS: 'Ειδικότητες',
     SHARE_COPIED: 'Ο σύνδεσμος του προφίλ αντιγράφηκε στο πρόχειρο',
+    CONTACT_SAVED: 'Το μέλος αποθηκεύτηκε στις επαφές σας',
+    CONTACT_DENIED: 'Επιτρέψτε την πρόσβαση στις επαφές από τις ρυθμίσεις του κινητού σας για να αποθηκεύσετε το μέλος',
+    CONTACT_FAILED: 'Δεν ήταν δυνατό να αποθηκευτεί το μέλος στις επαφές σας',
   },
   CONTACT_SCREEN: {
     ADDRESS_MAP: config.addressByLanguage.el,

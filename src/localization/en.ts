@@ -17,6 +17,8 @@ export const en = {
     MORE: 'Show More',
     MEMBER_SINCE: 'Member since:',
     MEMBER_END: 'Subscription ends:',
+    MY_QR: 'My QR code',
+    QR_HINT: 'Scan it with another phone to open my profile in the ORVA app',
   },
   MEET_SCREEN: {
     TITLE: 'Meetings',
@@ -28,6 +30,10 @@ export const en = {
     MEET: 'Meeting',
     ONLINE: 'Online',
     PHYSICAL: 'In Person',
+    ADD_TO_CALENDAR: 'Add to calendar',
+    CALENDAR_ADDED: 'The meeting has been added to your calendar',
+    CALENDAR_DENIED: "Allow access to your calendar in your phone's settings to add the meeting",
+    CALENDAR_FAILED: 'The meeting could not be added to your calendar',
   },
   SEARCH_SCREEN: {
     TITLE: 'Search',
@@ -63,6 +69,9 @@ export const en = {
     COMPANY_DESCRIPTION: 'About Us',
     TAGS: 'Professions',
     SHARE_COPIED: 'The profile link has been copied to the clipboard',
+    CONTACT_SAVED: 'The member has been saved to your contacts',
+    CONTACT_DENIED: "Allow access to your contacts in your phone's settings to save the member",
+    CONTACT_FAILED: 'The member could not be saved to your contacts',
   },
   CONTACT_SCREEN: {
     ADDRESS_MAP: config.addressByLanguage.en,

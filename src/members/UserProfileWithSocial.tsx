@@ -11,6 +11,7 @@ import { linkAction, mailtoLink, telLink } from './contactLinks';
 import { MemberPicture, PROFILE_FRAME } from './MemberPicture';
 import { companyName, jobTitle } from './memberText';
 import { RoundButton } from './RoundButton';
+import { SaveContactButton } from './SaveContactButton';
 import { shareMessage } from './shareMessage';
 import { SocialButtonsView } from './SocialButtonsView';
 
@@ -39,6 +40,7 @@ export function UserProfileWithSocial({ user }: UserProfileWithSocialProps) {
         <RoundButton icon="phone" accessibilityLabel="Call" onPress={linkAction(telLink(user?.phone))} />
         <RoundButton icon="email" accessibilityLabel="E-mail" onPress={linkAction(mailtoLink(user?.email))} />
         <RoundButton icon="share-variant" accessibilityLabel="Share" onPress={message ? () => void onShare(message) : undefined} />
+        <SaveContactButton user={user} />
         <SocialButtonsView socials={user?.expand?.Socials} />
       </View>
     </View>

@@ -3,7 +3,9 @@
  * of these glyphs alone (scripts/subset-fonts.ts): an icon used anywhere must be listed here.
  */
 export const ICON_NAMES = [
+  'account-plus',
   'calendar',
+  'calendar-plus',
   'camera',
   'chevron-down',
   'chevron-left',
@@ -24,6 +26,7 @@ export const ICON_NAMES = [
   'map-marker',
   'phone',
   'plus',
+  'qrcode',
   'rss',
   'share-variant',
   'whatsapp',

@@ -13,3 +13,5 @@ export { RenderIcon } from './RenderIcon';
 export type { IconName } from './RenderIcon';
 export { RenderListIcon } from './RenderListIcon';
 export { UserIcon } from './UserIcon';
+export { QrCode } from './QrCode';
+export type { QrCodeProps } from './QrCode';
