@@ -86,6 +86,16 @@ export default (): ExpoConfig => {
         },
       ],
       [
+        'expo-calendar',
+        {
+          calendarPermission: USAGE_TEXTS.en.NSCalendarsUsageDescription,
+          writeOnlyCalendarPermission: USAGE_TEXTS.en.NSCalendarsWriteOnlyAccessUsageDescription,
+          writeOnlyAccess: true,
+          remindersPermission: false,
+        },
+      ],
+      ['expo-contacts', { contactsPermission: USAGE_TEXTS.en.NSContactsUsageDescription }],
+      [
         'expo-notifications',
         {
           icon: './assets/app/notification-icon.png',

@@ -27,12 +27,19 @@ const { version: PACKAGE_VERSION } = JSON.parse(readFileSync(join(ROOT, 'package
 const RELEASE_API_URL = 'https://api.orva.invalid/api/';
 const LINK_HOST = 'members.orva.gr';
 
-/** What the Android app may ask for: camera, notifications, and the network and vibration they need. */
+/**
+ * What the Android app may ask for: camera, notifications, the network and vibration they need,
+ * and the calendar and contacts that a meeting and a member are saved into.
+ */
 const ANDROID_PERMISSIONS = [
   'android.permission.CAMERA',
   'android.permission.INTERNET',
   'android.permission.POST_NOTIFICATIONS',
+  'android.permission.READ_CALENDAR',
+  'android.permission.READ_CONTACTS',
   'android.permission.VIBRATE',
+  'android.permission.WRITE_CALENDAR',
+  'android.permission.WRITE_CONTACTS',
 ];
 const ANDROID_REMOVED = [
   'android.permission.READ_EXTERNAL_STORAGE',
@@ -199,7 +206,7 @@ describe('generated native projects', () => {
     infoPlist = plist.parse(read(join(iosApp, 'Info.plist'))) as PlistValue;
   });
 
-  it('Android asks for exactly the camera, notifications, network and vibration', () => {
+  it('Android asks for exactly the camera, notifications, network, vibration, calendar and contacts', () => {
     const permissions = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"(\s+tools:node="remove")?\/>/g)];
     const granted = permissions.filter((match) => !match[2]).map((match) => match[1]);
     const removed = permissions.filter((match) => match[2]).map((match) => match[1]);
@@ -261,10 +268,16 @@ describe('generated native projects', () => {
     assert.deepEqual(entitlements['com.apple.developer.associated-domains'], [`applinks:${LINK_HOST}`]);
   });
 
-  it('iOS says only why it uses the camera and the photos, in Greek and English', () => {
+  it('iOS says only why it uses the camera, the photos, the calendar and the contacts, in Greek and English', () => {
     const usage = Object.keys(infoPlist).filter((key) => key.endsWith('UsageDescription') && key !== DEV_LAUNCHER_USAGE);
-    assert.deepEqual(usage.sort(), ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription']);
-    assert.equal(infoPlist.NSCameraUsageDescription, USAGE_TEXTS.en.NSCameraUsageDescription);
+    assert.deepEqual(usage.sort(), [
+      'NSCalendarsUsageDescription',
+      'NSCalendarsWriteOnlyAccessUsageDescription',
+      'NSCameraUsageDescription',
+      'NSContactsUsageDescription',
+      'NSPhotoLibraryUsageDescription',
+    ]);
+    for (const [key, text] of Object.entries(USAGE_TEXTS.en)) assert.equal(infoPlist[key], text, key);
     if (DEV_LAUNCHER_USAGE in infoPlist) {
       assert.match(read(join(project, 'ios', `${iosApp.split('/').pop()}.xcodeproj`, 'project.pbxproj')), /Strip Local Network Keys for Release/);
     }
