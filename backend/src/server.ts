@@ -16,6 +16,7 @@ import { seedOnFirstStart } from './seed/seed';
 import { DEFAULTS, type SeedChoice } from './settings';
 import { openDatabase } from './store/database';
 import { RecordStore } from './store/recordStore';
+import { ensureSearchIndexes } from './store/searchIndex';
 
 export type ServerOptions = {
   dataDir: string;
@@ -44,6 +45,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const log: Log = options.log ?? ((line) => console.log(line));
   const maxUploadBytes = options.maxUploadBytes ?? DEFAULTS.maxUploadBytes;
   const db = openDatabase(options.dataDir);
+  ensureSearchIndexes(db);
   const store = new RecordStore(db);
   const files = new FileStore(join(options.dataDir, 'storage'));
   await seedOnFirstStart(store, files, {
@@ -51,6 +53,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     demoEmail: options.demoEmail ?? DEFAULTS.demoEmail,
     demoPassword: options.demoPassword ?? DEFAULTS.demoPassword,
   });
+  // Statistics for the query planner, which otherwise takes `active` for a selective column.
+  db.pragma('optimize=0x10002');
   const context: Context = {
     store,
     records: new RecordService(store, files),

@@ -141,8 +141,11 @@ export class RecordStore {
     const order = [
       ...query.sort.flatMap((term) => this.sortColumns(def, term.field).map((column) => `${column} ${term.descending ? 'DESC' : 'ASC'}`)),
       `"id" ASC`,
-    ];
-    const rows = this.statement(`SELECT * FROM ${table}${where} ORDER BY ${order.join(', ')} LIMIT ? OFFSET ?`).all(
+    ].join(', ');
+    // The page is picked by rowid first, so that an index holding the filter and sort columns
+    // steps over the rows before the page without reading them from the table.
+    const pick = `SELECT "rowid" FROM ${table}${where} ORDER BY ${order} LIMIT ? OFFSET ?`;
+    const rows = this.statement(`SELECT * FROM ${table} WHERE "rowid" IN (${pick}) ORDER BY ${order}`).all(
       ...params,
       query.perPage,
       (query.page - 1) * query.perPage,
