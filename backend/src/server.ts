@@ -45,7 +45,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const log: Log = options.log ?? ((line) => console.log(line));
   const maxUploadBytes = options.maxUploadBytes ?? DEFAULTS.maxUploadBytes;
   const db = openDatabase(options.dataDir);
-  ensureSearchIndexes(db);
   const store = new RecordStore(db);
   const files = new FileStore(join(options.dataDir, 'storage'));
   await seedOnFirstStart(store, files, {
@@ -53,6 +52,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     demoEmail: options.demoEmail ?? DEFAULTS.demoEmail,
     demoPassword: options.demoPassword ?? DEFAULTS.demoPassword,
   });
+  // After the first seed: building a search index from all rows at once is much cheaper than
+  // keeping it in step row by row while seeding.
+  ensureSearchIndexes(db);
   // Statistics for the query planner, which otherwise takes `active` for a selective column.
   db.pragma('optimize=0x10002');
   const context: Context = {
