@@ -5,6 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { createTokenService, tokenSecretFor } from './auth/tokens';
 import { FileStore } from './files/fileStore';
 import type { Context, Log } from './http/context';
+import { registerJsonCompression } from './http/compressJson';
 import { ApiError, type ErrorBody } from './http/errors';
 import { RecordService } from './records/service';
 import { registerAuthRoutes } from './routes/authRoutes';
@@ -87,6 +88,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(new ApiError(404).body));
   app.addHook('onClose', async () => db.close());
+  registerJsonCompression(app);
 
   app.get('/api/health', async () => ({ code: 200, message: 'API is healthy.', data: {} }));
   registerAuthRoutes(app, context);
