@@ -235,17 +235,23 @@ describe('compressed web export', () => {
     assert.deepEqual(decoded(answer), FILES['_expo/static/js/web/index-3f9c2e61a0b84d7e.js']);
   });
 
-  it('compresses JSON answers of some size for requests that accept it, and only those', async () => {
+  it('gzips JSON answers of some size for requests that accept gzip, and only those', async () => {
     const demo = await server.signIn();
     const path = `${server.api}/collections/users/records?expand=Socials,company,tags&perPage=30`;
     const plain = await raw(path, { authorization: `Bearer ${demo.token}` });
     assert.equal(plain.headers['content-encoding'], undefined);
     assert.equal(plain.headers.vary, 'accept-encoding');
-    for (const coding of ['br', 'gzip']) {
-      const answer = await raw(path, { authorization: `Bearer ${demo.token}`, 'accept-encoding': coding });
+    const cases: [string, string | undefined][] = [
+      ['gzip, deflate, br', 'gzip'],
+      ['gzip', 'gzip'],
+      ['br', undefined],
+      ['gzip;q=0, br', undefined],
+    ];
+    for (const [accept, coding] of cases) {
+      const answer = await raw(path, { authorization: `Bearer ${demo.token}`, 'accept-encoding': accept });
       assert.equal(answer.status, 200);
-      assert.equal(answer.headers['content-encoding'], coding);
-      assert.ok(answer.body.length * 3 < plain.body.length, `${coding}: ${answer.body.length} of ${plain.body.length} bytes`);
+      assert.equal(answer.headers['content-encoding'], coding, accept);
+      if (coding) assert.ok(answer.body.length * 3 < plain.body.length, `${accept}: ${answer.body.length} of ${plain.body.length} bytes`);
       assert.deepEqual(JSON.parse(decoded(answer).toString('utf8')), JSON.parse(plain.body.toString('utf8')));
     }
     const small = await raw(`${server.api}/health`, { 'accept-encoding': 'br' });

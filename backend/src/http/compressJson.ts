@@ -1,17 +1,15 @@
 /**
- * JSON answers of some size go compressed to a request that accepts it. Each answer is compressed
- * anew, so the settings are the fast ones: brotli at quality 4 and gzip at level 6 cost a fraction
- * of a millisecond on a page of members and shrink it several times.
+ * JSON answers of some size go gzipped to a request that accepts it. Each answer is compressed
+ * anew, so the setting is the fastest: on a page of members gzip at level 1 takes a fraction of a
+ * millisecond and shrinks it about six times; brotli, even at a low quality, costs more time for
+ * a few per cent less.
  */
 import type { FastifyInstance } from 'fastify';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { constants, gzipSync } from 'node:zlib';
 import { acceptedCodings } from './encoding';
 
 /** Smaller answers fit a packet or two as they are. */
 export const COMPRESSED_JSON_MIN_BYTES = 1024;
-
-const BROTLI_QUALITY = 4;
-const GZIP_LEVEL = 6;
 
 export function registerJsonCompression(app: FastifyInstance): void {
   app.addHook('onSend', async (request, reply, payload) => {
@@ -19,11 +17,8 @@ export function registerJsonCompression(app: FastifyInstance): void {
     if (!String(reply.getHeader('content-type') ?? '').startsWith('application/json')) return payload;
     if (Buffer.byteLength(payload) < COMPRESSED_JSON_MIN_BYTES) return payload;
     reply.header('vary', 'accept-encoding');
-    const coding = acceptedCodings(request.headers['accept-encoding'])[0];
-    if (!coding) return payload;
-    reply.header('content-encoding', coding);
-    return coding === 'br'
-      ? brotliCompressSync(payload, { params: { [constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY } })
-      : gzipSync(payload, { level: GZIP_LEVEL });
+    if (acceptedCodings(request.headers['accept-encoding'], ['gzip']).length === 0) return payload;
+    reply.header('content-encoding', 'gzip');
+    return gzipSync(payload, { level: constants.Z_BEST_SPEED });
   });
 }
