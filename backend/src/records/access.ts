@@ -10,8 +10,12 @@ export type Viewer = Row;
 
 const everything: SqlCondition = { sql: '1', params: [] };
 
-/** Records of users a viewer may see: active members, and always the viewer's own record. */
-const visibleUsers = (viewer: Viewer): SqlCondition => ({ sql: `"active" = 1 OR "id" = ?`, params: [viewer.id] });
+/**
+ * Records of users a viewer may see: active members, and always the viewer's own record, which
+ * for an active viewer is one of them. The shorter condition lets a count read only the index.
+ */
+const visibleUsers = (viewer: Viewer): SqlCondition =>
+  viewer.active === 1 ? { sql: `"active" = 1`, params: [] } : { sql: `"active" = 1 OR "id" = ?`, params: [viewer.id] };
 
 /** The records of a collection the viewer may list and view; nothing when the collection is not readable. */
 export function readScope(name: CollectionName, viewer: Viewer): SqlCondition | undefined {
