@@ -88,6 +88,9 @@ export function fieldValue(field: FieldDef, row: Row): FieldValue {
   return typeof raw === 'string' ? raw : '';
 }
 
+const sameCondition = (a: SqlCondition | undefined, b: SqlCondition | undefined) =>
+  a !== undefined && b !== undefined && a.sql === b.sql && JSON.stringify(a.params) === JSON.stringify(b.params);
+
 export class RecordStore {
   private readonly statements = new Map<string, Statement>();
 
@@ -133,7 +136,9 @@ export class RecordStore {
   }
 
   list(def: CollectionDef, query: PageQuery): Page {
-    const conditions = [query.scope, query.filter].filter((c): c is SqlCondition => c !== undefined);
+    // A filter that repeats the scope is applied once: each condition costs a test per row counted.
+    const filter = sameCondition(query.scope, query.filter) ? undefined : query.filter;
+    const conditions = [query.scope, filter].filter((c): c is SqlCondition => c !== undefined);
     const where = conditions.length ? ` WHERE ${conditions.map((c) => `(${c.sql})`).join(' AND ')}` : '';
     const params = conditions.flatMap((c) => c.params);
     const table = quoteName(def.name);
