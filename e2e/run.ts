@@ -1,5 +1,5 @@
 /**
- * Runs the browser flows: builds the web export, then every e2e/*.e2e.ts file
+ * Runs the browser flows: builds the web export and its compressed copies, then every e2e/*.e2e.ts file
  * with node's test runner. Without Chromium it explains how to install it and,
  * under CI=true, fails instead of skipping.
  */
@@ -7,6 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { precompressExport } from '../backend/src/web/precompress';
 import { findChromiumOrUndefined } from './chromium';
 import { ARTIFACTS, ROOT, WEB_DIR } from './harness';
 
@@ -15,7 +16,7 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.e
   return result.status ?? 1;
 }
 
-function main(): number {
+async function main(): Promise<number> {
   if (!findChromiumOrUndefined()) {
     console.error('Browser flows need Chromium: apt-get install chromium (or set CHROMIUM_PATH).');
     if (process.env.CI === 'true') return 1;
@@ -38,6 +39,7 @@ function main(): number {
       EXPO_PUBLIC_MAP_EMBED_URL: 'about:blank',
     });
     if (built !== 0) return built;
+    await precompressExport(WEB_DIR);
   }
   return run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...files], {
     ...process.env,
@@ -45,4 +47,10 @@ function main(): number {
   });
 }
 
-process.exit(main());
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -1,12 +1,13 @@
 /**
- * One command for the whole system: builds the web export when it is missing,
- * older than the app's sources or built with other settings, then starts the stand-in backend serving
+ * One command for the whole system: builds the web export (and its compressed
+ * copies) when it is missing, older than the app's sources or built with other settings, then starts the stand-in backend serving
  * the API and the web app on one loopback port.
  */
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
+import { precompressExport } from '../backend/src/web/precompress';
 import { buildSettingsKey } from './buildSettings.cjs';
 
 const ROOT = resolve(__dirname, '..');
@@ -30,23 +31,33 @@ function exportIsStale(): boolean {
   return SOURCES.some((source) => newestChange(join(ROOT, source)) > built);
 }
 
-if (exportIsStale()) {
+/** Exports the web app and compresses its files for serving, when the export is missing or stale. */
+async function buildWhenStale(): Promise<void> {
+  if (!exportIsStale()) return;
   console.log('Building the web app…');
   const build = spawnSync(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', WEB_DIR], {
     cwd: ROOT,
     stdio: 'inherit',
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
+  await precompressExport(WEB_DIR);
   mkdirSync(dirname(BUILT_SETTINGS), { recursive: true });
   writeFileSync(BUILT_SETTINGS, buildSettingsKey(process.env));
 }
 
-const backend = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), ['backend/src/main.ts'], {
-  cwd: ROOT,
-  stdio: 'inherit',
-  env: { ...process.env, WEB_DIR },
+function startBackend(): void {
+  const backend = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), ['backend/src/main.ts'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, WEB_DIR },
+  });
+  const stop = () => backend.kill('SIGTERM');
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  backend.on('exit', (code) => process.exit(code ?? 0));
+}
+
+buildWhenStale().then(startBackend, (error: unknown) => {
+  console.error(error);
+  process.exit(1);
 });
-const stop = () => backend.kill('SIGTERM');
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-backend.on('exit', (code) => process.exit(code ?? 0));

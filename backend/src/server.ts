@@ -5,6 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { createTokenService, tokenSecretFor } from './auth/tokens';
 import { FileStore } from './files/fileStore';
 import type { Context, Log } from './http/context';
+import { registerJsonCompression } from './http/compressJson';
 import { ApiError, type ErrorBody } from './http/errors';
 import { RecordService } from './records/service';
 import { registerAuthRoutes } from './routes/authRoutes';
@@ -16,6 +17,7 @@ import { seedOnFirstStart } from './seed/seed';
 import { DEFAULTS, type SeedChoice } from './settings';
 import { openDatabase } from './store/database';
 import { RecordStore } from './store/recordStore';
+import { ensureSearchIndexes } from './store/searchIndex';
 
 export type ServerOptions = {
   dataDir: string;
@@ -51,6 +53,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     demoEmail: options.demoEmail ?? DEFAULTS.demoEmail,
     demoPassword: options.demoPassword ?? DEFAULTS.demoPassword,
   });
+  // After the first seed: building a search index from all rows at once is much cheaper than
+  // keeping it in step row by row while seeding.
+  ensureSearchIndexes(db);
+  // Statistics for the query planner, which otherwise takes `active` for a selective column.
+  db.pragma('optimize=0x10002');
   const context: Context = {
     store,
     records: new RecordService(store, files),
@@ -81,6 +88,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(new ApiError(404).body));
   app.addHook('onClose', async () => db.close());
+  registerJsonCompression(app);
 
   app.get('/api/health', async () => ({ code: 200, message: 'API is healthy.', data: {} }));
   registerAuthRoutes(app, context);

@@ -1,9 +1,37 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { IMMUTABLE, REVALIDATE } from '../src/routes/webRoutes';
+import { precompressExport } from '../src/web/precompress';
 import { isErrorBody, startTestServer, type TestServer } from './testServer';
+
+type RawAnswer = { status: number; headers: IncomingHttpHeaders; body: Buffer };
+
+/** A request whose answer is read byte for byte, without the decoding fetch does. */
+function raw(url: string, headers: Record<string, string> = {}, method = 'GET'): Promise<RawAnswer> {
+  return new Promise((resolvePromise, reject) => {
+    const sent = httpRequest(url, { method, headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => resolvePromise({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
+      response.on('error', reject);
+    });
+    sent.on('error', reject);
+    sent.end();
+  });
+}
+
+function decoded(answer: RawAnswer): Buffer {
+  const coding = answer.headers['content-encoding'];
+  if (coding === 'br') return brotliDecompressSync(answer.body);
+  if (coding === 'gzip') return gunzipSync(answer.body);
+  assert.equal(coding, undefined);
+  return answer.body;
+}
 
 describe('web app and development push', () => {
   let server: TestServer;
@@ -91,5 +119,143 @@ describe('production settings', () => {
     } finally {
       await server.close();
     }
+  });
+});
+
+describe('compressed web export', () => {
+  const HASH = '0a328cd9c1afd0afe8e3b1ec5165b1b4';
+  const FILES: Record<string, Buffer> = {
+    'index.html': Buffer.from(`<!doctype html><title>ORVA</title>${'<div>Μέλη ORVA</div>'.repeat(200)}`),
+    '_expo/static/js/web/index-3f9c2e61a0b84d7e.js': Buffer.from('export const members = ["Γιώργος", "Μαρία"];\n'.repeat(400)),
+    [`assets/navigation/close-icon.${HASH}@2x.png`]: Buffer.alloc(4096, 7),
+    [`assets/fonts/Ubuntu.${HASH}.ttf`]: Buffer.from('glyf'.repeat(2000)),
+    'metadata.json': Buffer.from(JSON.stringify({ version: 0, bundler: 'metro', fileMetadata: { web: 'x'.repeat(2000) } })),
+    'small.txt': Buffer.from('tiny'),
+  };
+  const SCRIPT = '/_expo/static/js/web/index-3f9c2e61a0b84d7e.js';
+  let server: TestServer;
+  let webDir: string;
+
+  before(async () => {
+    webDir = mkdtempSync(join(tmpdir(), 'orva-web-'));
+    for (const [path, data] of Object.entries(FILES)) {
+      mkdirSync(dirname(join(webDir, path)), { recursive: true });
+      writeFileSync(join(webDir, path), data);
+    }
+    await precompressExport(webDir);
+    server = await startTestServer({ webDir, seed: { kind: 'demo' } });
+  });
+  after(async () => {
+    await server.close();
+    rmSync(webDir, { recursive: true, force: true });
+  });
+
+  it('writes brotli and gzip files beside compressible files only, holding the same bytes', () => {
+    for (const [path, data] of Object.entries(FILES)) {
+      const compressible = !path.endsWith('.png') && path !== 'small.txt';
+      assert.equal(existsSync(join(webDir, `${path}.br`)), compressible, path);
+      assert.equal(existsSync(join(webDir, `${path}.gz`)), compressible, path);
+      if (!compressible) continue;
+      assert.deepEqual(brotliDecompressSync(readFileSync(join(webDir, `${path}.br`))), data, path);
+      assert.deepEqual(gunzipSync(readFileSync(join(webDir, `${path}.gz`))), data, path);
+    }
+  });
+
+  const NEGOTIATION: [string | undefined, string | undefined][] = [
+    ['gzip, deflate, br', 'br'],
+    ['br', 'br'],
+    ['gzip', 'gzip'],
+    ['gzip;q=1.0, br;q=0.5', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['*', 'br'],
+    ['*;q=0.1, br;q=0', 'gzip'],
+    ['deflate', undefined],
+    ['identity', undefined],
+    ['br;q=0, gzip;q=0', undefined],
+    [undefined, undefined],
+  ];
+  for (const [accept, coding] of NEGOTIATION) {
+    it(`answers Accept-Encoding ${accept === undefined ? 'missing' : `"${accept}"`} with ${coding ?? 'the file as stored'}`, async () => {
+      for (const [path, data] of [
+        [SCRIPT, FILES['_expo/static/js/web/index-3f9c2e61a0b84d7e.js']],
+        ['/', FILES['index.html']],
+      ] as const) {
+        const answer = await raw(`${server.origin}${path}`, accept === undefined ? {} : { 'accept-encoding': accept });
+        assert.equal(answer.status, 200);
+        assert.equal(answer.headers['content-encoding'], coding, path);
+        assert.equal(answer.headers.vary, 'accept-encoding', path);
+        assert.equal(Number(answer.headers['content-length']), answer.body.length, path);
+        assert.deepEqual(decoded(answer), data, path);
+      }
+    });
+  }
+
+  const CACHING: [string, string, string][] = [
+    [SCRIPT, IMMUTABLE, 'text/javascript; charset=utf-8'],
+    [`/assets/navigation/close-icon.${HASH}@2x.png`, IMMUTABLE, 'image/png'],
+    [`/assets/fonts/Ubuntu.${HASH}.ttf`, IMMUTABLE, 'font/ttf'],
+    ['/', REVALIDATE, 'text/html; charset=utf-8'],
+    ['/index.html', REVALIDATE, 'text/html; charset=utf-8'],
+    ['/k3jwx89252s4bao', REVALIDATE, 'text/html; charset=utf-8'],
+    ['/metadata.json', REVALIDATE, 'application/json; charset=utf-8'],
+    ['/small.txt', REVALIDATE, 'text/plain; charset=utf-8'],
+  ];
+  for (const [path, cacheControl, type] of CACHING) {
+    it(`caches ${path} with "${cacheControl}"`, async () => {
+      const answer = await raw(`${server.origin}${path}`, { 'accept-encoding': 'br, gzip' });
+      assert.equal(answer.headers['cache-control'], cacheControl);
+      assert.equal(answer.headers['content-type'], type);
+    });
+  }
+
+  it('sends pictures and files without compressed copies as stored, with no Vary', async () => {
+    for (const path of [`assets/navigation/close-icon.${HASH}@2x.png`, 'small.txt']) {
+      const answer = await raw(`${server.origin}/${path}`, { 'accept-encoding': 'br, gzip' });
+      assert.equal(answer.headers['content-encoding'], undefined, path);
+      assert.equal(answer.headers.vary, undefined, path);
+      assert.deepEqual(answer.body, FILES[path], path);
+    }
+  });
+
+  it('answers HEAD with the headers of GET and no body', async () => {
+    const headers = { 'accept-encoding': 'gzip' };
+    const get = await raw(`${server.origin}${SCRIPT}`, headers);
+    const head = await raw(`${server.origin}${SCRIPT}`, headers, 'HEAD');
+    assert.equal(head.status, 200);
+    assert.equal(head.body.length, 0);
+    for (const name of ['content-type', 'content-encoding', 'content-length', 'cache-control', 'vary']) {
+      assert.equal(head.headers[name], get.headers[name], name);
+    }
+  });
+
+  it('answers a range request with the whole file, as it serves no ranges', async () => {
+    const answer = await raw(`${server.origin}${SCRIPT}`, { range: 'bytes=0-9', 'accept-encoding': 'br' });
+    assert.equal(answer.status, 200);
+    assert.equal(answer.headers['accept-ranges'], undefined);
+    assert.deepEqual(decoded(answer), FILES['_expo/static/js/web/index-3f9c2e61a0b84d7e.js']);
+  });
+
+  it('gzips JSON answers of some size for requests that accept gzip, and only those', async () => {
+    const demo = await server.signIn();
+    const path = `${server.api}/collections/users/records?expand=Socials,company,tags&perPage=30`;
+    const plain = await raw(path, { authorization: `Bearer ${demo.token}` });
+    assert.equal(plain.headers['content-encoding'], undefined);
+    assert.equal(plain.headers.vary, 'accept-encoding');
+    const cases: [string, string | undefined][] = [
+      ['gzip, deflate, br', 'gzip'],
+      ['gzip', 'gzip'],
+      ['br', undefined],
+      ['gzip;q=0, br', undefined],
+    ];
+    for (const [accept, coding] of cases) {
+      const answer = await raw(path, { authorization: `Bearer ${demo.token}`, 'accept-encoding': accept });
+      assert.equal(answer.status, 200);
+      assert.equal(answer.headers['content-encoding'], coding, accept);
+      if (coding) assert.ok(answer.body.length * 3 < plain.body.length, `${accept}: ${answer.body.length} of ${plain.body.length} bytes`);
+      assert.deepEqual(JSON.parse(decoded(answer).toString('utf8')), JSON.parse(plain.body.toString('utf8')));
+    }
+    const small = await raw(`${server.api}/health`, { 'accept-encoding': 'br' });
+    assert.equal(small.headers['content-encoding'], undefined);
+    assert.equal(JSON.parse(small.body.toString('utf8')).code, 200);
   });
 });

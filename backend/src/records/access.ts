@@ -2,16 +2,21 @@
  * Who may read and change what. Every request but sign-in, password reset, sign-out and files
  * comes from a signed-in member (`viewer`).
  */
-import type { SqlCondition } from '../store/filter';
+import { compileFilter, type SqlCondition } from '../store/filter';
 import type { Row } from '../store/recordStore';
-import type { CollectionName } from '../store/schema';
+import { collection, type CollectionName } from '../store/schema';
 
 export type Viewer = Row;
 
 const everything: SqlCondition = { sql: '1', params: [] };
 
-/** Records of users a viewer may see: active members, and always the viewer's own record. */
-const visibleUsers = (viewer: Viewer): SqlCondition => ({ sql: `"active" = 1 OR "id" = ?`, params: [viewer.id] });
+/**
+ * Records of users a viewer may see: active members, and always the viewer's own record, which
+ * for an active viewer is one of them. That scope is the members list's own filter, so that the
+ * list applies it once and counts from the index alone.
+ */
+const visibleUsers = (viewer: Viewer): SqlCondition =>
+  viewer.active === 1 ? compileFilter('active=true', collection('users')) : { sql: `"active" = 1 OR "id" = ?`, params: [viewer.id] };
 
 /** The records of a collection the viewer may list and view; nothing when the collection is not readable. */
 export function readScope(name: CollectionName, viewer: Viewer): SqlCondition | undefined {

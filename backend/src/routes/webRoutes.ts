@@ -1,8 +1,14 @@
-/** The web export of the app at "/": its files by path, and index.html for every other path outside /api. */
+/**
+ * The web export of the app at "/": its files by path, and index.html for every other path outside /api.
+ * A file is sent in the best of its precompressed codings the request accepts; files with a content
+ * hash in their path are cached for good, everything else is revalidated on each use.
+ */
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { extname, join, resolve, sep } from 'node:path';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import { basename, extname, join, relative, resolve, sep } from 'node:path';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { acceptedCodings, CODINGS } from '../http/encoding';
 import { notFound } from '../http/errors';
+import { CODING_SUFFIX } from '../web/precompress';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -29,6 +35,17 @@ const CONTENT_TYPES: Record<string, string> = {
 
 export const contentTypeOf = (path: string) => CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
 
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+export const REVALIDATE = 'no-cache';
+
+/** The bundler's output folder, and asset names carrying a content hash ("icon.0a32…b1@2x.png"). */
+const HASHED_FOLDER = `_expo${sep}static${sep}`;
+const HASHED_NAME = /\.[0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[^.]+$/i;
+
+const isHashed = (root: string, path: string) => relative(root, path).startsWith(HASHED_FOLDER) || HASHED_NAME.test(basename(path));
+
+const isFile = (path: string) => existsSync(path) && statSync(path).isFile();
+
 /** The file under `root` that a URL path names, or nothing when there is none or the path leaves `root`. */
 function fileFor(root: string, urlPath: string): string | undefined {
   let decoded: string;
@@ -40,15 +57,20 @@ function fileFor(root: string, urlPath: string): string | undefined {
   if (decoded.includes('\0')) return undefined;
   const path = resolve(root, `.${decoded.startsWith('/') ? decoded : `/${decoded}`}`);
   if (path !== root && !path.startsWith(root + sep)) return undefined;
-  return existsSync(path) && statSync(path).isFile() ? path : undefined;
+  return isFile(path) ? path : undefined;
 }
 
-function sendFile(reply: FastifyReply, path: string): FastifyReply {
-  const isPage = path.endsWith('.html');
-  return reply
+function sendFile(request: FastifyRequest, reply: FastifyReply, root: string, path: string): FastifyReply {
+  const stored = CODINGS.filter((coding) => isFile(path + CODING_SUFFIX[coding]));
+  const coding = acceptedCodings(request.headers['accept-encoding'], stored)[0];
+  const sent = coding ? path + CODING_SUFFIX[coding] : path;
+  reply
     .header('content-type', contentTypeOf(path))
-    .header('cache-control', isPage ? 'no-cache' : 'public, max-age=3600')
-    .send(createReadStream(path));
+    .header('cache-control', isHashed(root, path) ? IMMUTABLE : REVALIDATE)
+    .header('content-length', statSync(sent).size);
+  if (stored.length > 0) reply.header('vary', 'accept-encoding');
+  if (coding) reply.header('content-encoding', coding);
+  return reply.send(createReadStream(sent));
 }
 
 export function registerWebRoutes(app: FastifyInstance, webDir: string): void {
@@ -58,8 +80,8 @@ export function registerWebRoutes(app: FastifyInstance, webDir: string): void {
     const urlPath = request.url.split('?')[0];
     if (urlPath === '/api' || urlPath.startsWith('/api/')) throw notFound();
     const file = fileFor(root, urlPath);
-    if (file) return sendFile(reply, file);
+    if (file) return sendFile(request, reply, root, file);
     if (!existsSync(index)) throw notFound();
-    return sendFile(reply, index);
+    return sendFile(request, reply, root, index);
   });
 }

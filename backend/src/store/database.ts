@@ -21,11 +21,16 @@ function columnsOf(def: CollectionDef): string[] {
 const INDEXES = [
   `CREATE UNIQUE INDEX IF NOT EXISTS users_email ON users ("email" COLLATE NOCASE)`,
   `CREATE INDEX IF NOT EXISTS users_name ON users ("name__sort", "name", "id")`,
+  // Active members by name: the members list walks it in order; counts of active members read the narrow one.
+  `CREATE INDEX IF NOT EXISTS users_active_name ON users ("active", "name__sort", "name", "id")`,
+  `CREATE INDEX IF NOT EXISTS users_active ON users ("active", "id")`,
   `CREATE INDEX IF NOT EXISTS orva_members_name ON orva_members ("name__sort", "name", "id")`,
   `CREATE INDEX IF NOT EXISTS meetings_date ON meetings ("date")`,
   `CREATE INDEX IF NOT EXISTS posts_created ON posts ("created")`,
   `CREATE INDEX IF NOT EXISTS tags_title ON tags ("title__sort", "title", "id")`,
 ];
+
+const PAGE_CACHE_KIB = 64 * 1024;
 
 /** Opens (and on first use creates) the database in the data folder. */
 export function openDatabase(dataDir: string): Db {
@@ -33,6 +38,9 @@ export function openDatabase(dataDir: string): Db {
   const db = new Database(join(dataDir, 'orva.db'));
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
+  // Searches look rows up by rowid all over the table; SQLite's default 2 MB page cache would
+  // send most of those lookups to the file system once the directory holds many members.
+  db.pragma(`cache_size = -${PAGE_CACHE_KIB}`);
   db.exec(`CREATE TABLE IF NOT EXISTS meta ("key" TEXT PRIMARY KEY, "value" TEXT NOT NULL)`);
   for (const def of COLLECTIONS.values()) {
     db.exec(`CREATE TABLE IF NOT EXISTS ${quoteName(def.name)} (${columnsOf(def).join(', ')})`);

@@ -11,10 +11,14 @@
  * own list and every value is a parameter.
  */
 import { quoteName } from './database';
-import { FOLDED_KINDS, foldColumn, type CollectionDef, type FieldKind } from './schema';
+import { FOLDED_KINDS, type CollectionDef, type FieldKind } from './schema';
+import { containsCondition } from './searchIndex';
 import { foldCase } from './textFold';
 
 export type SqlCondition = { sql: string; params: unknown[] };
+
+/** A compiled condition; a contains-test remembers its field and folded text, so that tests joined by "||" can merge. */
+type Term = SqlCondition & { contains?: { field: string; folded: string } };
 
 export class FilterError extends Error {}
 
@@ -96,7 +100,7 @@ function asText(value: Value): string {
   return value.kind === 'text' ? value.text : String(value.value);
 }
 
-function compare(def: CollectionDef, name: string, op: 'eq' | 'like', value: Value): SqlCondition {
+function compare(def: CollectionDef, name: string, op: 'eq' | 'like', value: Value): Term {
   const kind = kindOf(def, name);
   const column = quoteName(name);
   if (kind === 'bool') {
@@ -107,7 +111,10 @@ function compare(def: CollectionDef, name: string, op: 'eq' | 'like', value: Val
     if (kind === 'localized') throw new FilterError(`${name} is searched only with ~`);
     return { sql: `${column} = ?`, params: [asText(value)] };
   }
-  if (FOLDED_KINDS.has(kind)) return { sql: `instr(${quoteName(foldColumn(name))}, ?) > 0`, params: [foldCase(asText(value))] };
+  if (FOLDED_KINDS.has(kind)) {
+    const folded = foldCase(asText(value));
+    return { ...containsCondition(def, [name], folded), contains: { field: name, folded } };
+  }
   return { sql: `instr(${column}, ?) > 0`, params: [asText(value)] };
 }
 
@@ -122,9 +129,9 @@ class Parser {
 
   parse(): SqlCondition {
     if (this.tokens.length === 0) throw new FilterError('Empty filter');
-    const result = this.expression(0);
+    const { sql, params } = this.expression(0);
     if (this.position < this.tokens.length) throw new FilterError(`Unexpected token at ${this.tokens[this.position].at}`);
-    return result;
+    return { sql, params };
   }
 
   private peek(): Token | undefined {
@@ -138,21 +145,39 @@ class Parser {
     return token;
   }
 
-  private expression(depth: number): SqlCondition {
+  private expression(depth: number): Term {
     return this.joined('or', 'OR', () => this.joined('and', 'AND', () => this.term(depth)));
   }
 
-  private joined(type: 'and' | 'or', keyword: string, operand: () => SqlCondition): SqlCondition {
-    const parts = [operand()];
+  private joined(type: 'and' | 'or', keyword: string, operand: () => Term): Term {
+    const operands = [operand()];
     while (this.peek()?.type === type) {
       this.position += 1;
-      parts.push(operand());
+      operands.push(operand());
     }
+    const parts = type === 'or' ? this.mergeContains(operands) : operands;
     if (parts.length === 1) return parts[0];
     return { sql: `(${parts.map((p) => p.sql).join(` ${keyword} `)})`, params: parts.flatMap((p) => p.params) };
   }
 
-  private term(depth: number): SqlCondition {
+  /** Alternatives that look for the same text in different fields become one test over those fields. */
+  private mergeContains(parts: Term[]): Term[] {
+    const fieldsByText = new Map<string, string[]>();
+    for (const { contains } of parts) {
+      if (contains) fieldsByText.set(contains.folded, [...(fieldsByText.get(contains.folded) ?? []), contains.field]);
+    }
+    const merged = new Set<string>();
+    return parts.flatMap((part) => {
+      if (!part.contains) return [part];
+      const { folded } = part.contains;
+      if (merged.has(folded)) return [];
+      merged.add(folded);
+      const fields = fieldsByText.get(folded) ?? [];
+      return [fields.length === 1 ? part : containsCondition(this.def, fields, folded)];
+    });
+  }
+
+  private term(depth: number): Term {
     const token = this.next();
     if (token.type === 'open') {
       if (depth >= MAX_DEPTH) throw new FilterError('Filter nested too deeply');

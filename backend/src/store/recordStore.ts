@@ -88,6 +88,9 @@ export function fieldValue(field: FieldDef, row: Row): FieldValue {
   return typeof raw === 'string' ? raw : '';
 }
 
+const sameCondition = (a: SqlCondition | undefined, b: SqlCondition | undefined) =>
+  a !== undefined && b !== undefined && a.sql === b.sql && JSON.stringify(a.params) === JSON.stringify(b.params);
+
 export class RecordStore {
   private readonly statements = new Map<string, Statement>();
 
@@ -133,7 +136,9 @@ export class RecordStore {
   }
 
   list(def: CollectionDef, query: PageQuery): Page {
-    const conditions = [query.scope, query.filter].filter((c): c is SqlCondition => c !== undefined);
+    // A filter that repeats the scope is applied once: each condition costs a test per row counted.
+    const filter = sameCondition(query.scope, query.filter) ? undefined : query.filter;
+    const conditions = [query.scope, filter].filter((c): c is SqlCondition => c !== undefined);
     const where = conditions.length ? ` WHERE ${conditions.map((c) => `(${c.sql})`).join(' AND ')}` : '';
     const params = conditions.flatMap((c) => c.params);
     const table = quoteName(def.name);
@@ -141,8 +146,11 @@ export class RecordStore {
     const order = [
       ...query.sort.flatMap((term) => this.sortColumns(def, term.field).map((column) => `${column} ${term.descending ? 'DESC' : 'ASC'}`)),
       `"id" ASC`,
-    ];
-    const rows = this.statement(`SELECT * FROM ${table}${where} ORDER BY ${order.join(', ')} LIMIT ? OFFSET ?`).all(
+    ].join(', ');
+    // The page is picked by rowid first, so that an index holding the filter and sort columns
+    // steps over the rows before the page without reading them from the table.
+    const pick = `SELECT "rowid" FROM ${table}${where} ORDER BY ${order} LIMIT ? OFFSET ?`;
+    const rows = this.statement(`SELECT * FROM ${table} WHERE "rowid" IN (${pick}) ORDER BY ${order}`).all(
       ...params,
       query.perPage,
       (query.page - 1) * query.perPage,
