@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { verifyPassword } from '../auth/passwords';
 import { jsonObject } from '../http/body';
 import { viewerOf, type Context } from '../http/context';
-import { ApiError, badRequest, FIELD, isValidEmail, MESSAGES, type FieldErrors } from '../http/errors';
+import { ApiError, badRequest, FIELD, isValidEmail, MAX_EMAIL_LENGTH, MESSAGES, textTooLong, type FieldErrors } from '../http/errors';
 import { expandOf, type Query } from '../http/listQuery';
 import type { Row } from '../store/recordStore';
 import { collection } from '../store/schema';
@@ -13,6 +13,9 @@ export function subscriptionEnded(row: Row, now = Date.now()): boolean {
   const end = Date.parse(String(row.subscribitionExpiringAt ?? ''));
   return Number.isFinite(end) && end < now;
 }
+
+/** Longer than any passphrase a person types; keeps the cost of hashing a sign-in bounded. */
+const MAX_PASSWORD_LENGTH = 1024;
 
 export function registerAuthRoutes(app: FastifyInstance, context: Context): void {
   const users = collection('users');
@@ -24,12 +27,13 @@ export function registerAuthRoutes(app: FastifyInstance, context: Context): void
 
   app.post('/api/collections/users/auth-with-password', async (request) => {
     const body = jsonObject(request.body);
-    const missing: FieldErrors = {};
-    for (const name of ['identity', 'password']) {
+    const refused: FieldErrors = {};
+    for (const [name, maxLength] of [['identity', MAX_EMAIL_LENGTH], ['password', MAX_PASSWORD_LENGTH]] as const) {
       const value = body[name];
-      if (typeof value !== 'string' || value.trim() === '') missing[name] = FIELD.required;
+      if (typeof value !== 'string' || value.trim() === '') refused[name] = FIELD.required;
+      else if (value.length > maxLength) refused[name] = textTooLong(maxLength);
     }
-    if (Object.keys(missing).length > 0) throw new ApiError(400, MESSAGES.failedToAuthenticate, missing);
+    if (Object.keys(refused).length > 0) throw new ApiError(400, MESSAGES.failedToAuthenticate, refused);
     const identity = String(body.identity).trim();
     const row = context.store.findOne(users, { sql: `"email" = ? COLLATE NOCASE`, params: [identity] });
     const matches = await verifyPassword(String(body.password), row ? String(row.passwordHash) : undefined);
@@ -46,6 +50,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: Context): void
   app.post('/api/collections/users/request-password-reset', async (request, reply) => {
     const { email } = jsonObject(request.body);
     if (typeof email !== 'string' || email.trim() === '') throw badRequest({ email: FIELD.required });
+    if (email.length > MAX_EMAIL_LENGTH) throw badRequest({ email: textTooLong(MAX_EMAIL_LENGTH) });
     if (!isValidEmail(email)) throw badRequest({ email: FIELD.email });
     const member = context.store.findOne(users, { sql: `"email" = ? COLLATE NOCASE`, params: [email] });
     if (member) {

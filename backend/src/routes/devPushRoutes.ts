@@ -5,7 +5,8 @@
 import type { ServerResponse } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import { jsonObject } from '../http/body';
-import { badRequest, FIELD } from '../http/errors';
+import { badRequest, FIELD, textTooLong } from '../http/errors';
+import { MAX_LINE_LENGTH, MAX_LONG_TEXT_LENGTH } from '../records/textLimits';
 
 export type PushNotification = { title: string; body: string };
 
@@ -33,7 +34,9 @@ export function registerDevPushRoutes(app: FastifyInstance): void {
   app.post('/api/dev/push', async (request, reply) => {
     const { title, body } = jsonObject(request.body);
     if (typeof body !== 'string' || body.trim() === '') throw badRequest({ body: FIELD.required });
+    if (body.length > MAX_LONG_TEXT_LENGTH) throw badRequest({ body: textTooLong(MAX_LONG_TEXT_LENGTH) });
     if (title !== undefined && typeof title !== 'string') throw badRequest({ title: FIELD.invalid });
+    if (title !== undefined && title.length > MAX_LINE_LENGTH) throw badRequest({ title: textTooLong(MAX_LINE_LENGTH) });
     publish({ title: title ?? '', body });
     return reply.code(204).send();
   });
