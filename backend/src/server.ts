@@ -16,7 +16,8 @@ import { registerWebRoutes } from './routes/webRoutes';
 import { seedOnFirstStart } from './seed/seed';
 import { DEFAULTS, type SeedChoice } from './settings';
 import { openDatabase } from './store/database';
-import { RecordStore } from './store/recordStore';
+import { isRecordId, RecordStore } from './store/recordStore';
+import { collectionByIdOrName } from './store/schema';
 
 export type ServerOptions = {
   dataDir: string;
@@ -47,6 +48,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const db = openDatabase(options.dataDir);
   const store = new RecordStore(db);
   const files = new FileStore(join(options.dataDir, 'storage'));
+  files.sweep((collectionId, recordId, fileName) => {
+    const def = collectionByIdOrName(collectionId);
+    const row = def?.id === collectionId && isRecordId(recordId) ? store.get(def, recordId) : undefined;
+    return def?.fields.some((field) => field.kind === 'file' && row?.[field.name] === fileName) ?? false;
+  });
   await seedOnFirstStart(store, files, {
     seed: options.seed ?? { kind: 'demo' },
     demoEmail: options.demoEmail ?? DEFAULTS.demoEmail,

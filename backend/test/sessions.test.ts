@@ -17,7 +17,7 @@ describe('sessions', () => {
   after(() => server.close());
 
   /** Signs in as the app does and keeps what a client keeps: the token and the cookie. */
-  const signIn = async (email = DEMO.email) => {
+  const signIn = async (email: string = DEMO.email) => {
     const answer = await server.call('POST', AUTH, { json: { identity: email, password: DEMO.password } });
     assert.equal(answer.status, 200, answer.text);
     const cookie = (answer.headers.get('set-cookie') ?? '').split(';')[0];

@@ -1,5 +1,5 @@
 /** Listing, viewing, creating and updating records, with the access rules applied. */
-import type { FileStore } from '../files/fileStore';
+import type { FileStore, Staging } from '../files/fileStore';
 import { badRequest, FIELD, forbidden, notFound, type FieldErrors } from '../http/errors';
 import type { WriteInput } from '../http/body';
 import { isRecordId, newId, type RecordBody, type RecordStore, type Row, type SortTerm } from '../store/recordStore';
@@ -76,10 +76,12 @@ export class RecordService {
     // The creator is kept as `owner` (social links) or `sender` (contact mails), never answered.
     const privateValues = Object.fromEntries(def.privateColumns.filter((c) => c === 'owner' || c === 'sender').map((c) => [c, viewer.id]));
     const id = newId();
-    const row = this.store.transaction(() => {
-      this.checkLinks(def, viewer, undefined, prepared);
-      return this.store.insert(def, this.withUploads(def, id, prepared), { id, privateValues });
-    });
+    const row = this.withStaging((staging) =>
+      this.store.transaction(() => {
+        this.checkLinks(def, viewer, undefined, prepared);
+        return this.store.insert(def, this.withUploads(def, id, prepared, staging), { id, privateValues });
+      }),
+    );
     return this.answer(def, [row], expand)[0];
   }
 
@@ -88,28 +90,34 @@ export class RecordService {
     const policy = updatePolicy(def.name, viewer, current);
     if (!policy) throw forbidden();
     const prepared = prepareWrite({ def, current, input, editable: policy.editable });
-    const newFiles: string[] = [];
-    try {
-      const row = this.store.transaction(() => {
+    const row = this.withStaging((staging) =>
+      this.store.transaction(() => {
         this.checkLinks(def, viewer, current, prepared);
-        const values = this.withUploads(def, id, prepared, newFiles);
-        return this.store.update(def, id, values);
-      });
-      this.removeReplacedFiles(def, current, row);
-      return this.answer(def, [row], expand)[0];
+        return this.store.update(def, id, this.withUploads(def, id, prepared, staging));
+      }),
+    );
+    this.removeReplacedFiles(def, current, row);
+    return this.answer(def, [row], expand)[0];
+  }
+
+  /** Runs a write whose new files take their names once it has been committed, and are dropped when it fails. */
+  private withStaging<T>(write: (staging: Staging) => T): T {
+    const staging = this.files.staging();
+    try {
+      const result = write(staging);
+      staging.commit();
+      return result;
     } catch (error) {
-      for (const name of newFiles) this.files.remove(def.id, id, name);
+      staging.discard();
       throw error;
     }
   }
 
-  /** Stores the new files and answers the values with their names. */
-  private withUploads(def: CollectionDef, id: string, prepared: PreparedWrite, saved: string[] = []): PreparedWrite['values'] {
+  /** Stages the new files and answers the values with their names. */
+  private withUploads(def: CollectionDef, id: string, prepared: PreparedWrite, staging: Staging): PreparedWrite['values'] {
     const values = { ...prepared.values };
     for (const upload of prepared.uploads) {
-      const name = this.files.save(def.id, id, upload.field, upload.type.extension, upload.data);
-      saved.push(name);
-      values[upload.field] = name;
+      values[upload.field] = staging.save(def.id, id, upload.field, upload.type.extension, upload.data);
     }
     return values;
   }
