@@ -5,7 +5,8 @@ import { Page } from 'playwright-core';
 
 import { chooseLanguage, DEMO_EMAIL, DEMO_PASSWORD, field, openApp, screenshot, signIn, signOut, useStack, waitForSignedIn } from './harness';
 
-const stack = useStack();
+// The push message flow sends into the stand-in's development push.
+const stack = useStack({ env: { DEV_PUSH: '1' } });
 
 async function loginPage(): Promise<Page> {
   const page = await stack.newPage();

@@ -44,7 +44,8 @@ if (exportIsStale()) {
 const backend = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), ['backend/src/main.ts'], {
   cwd: ROOT,
   stdio: 'inherit',
-  env: { ...process.env, WEB_DIR },
+  // A demo on this machine takes development push messages unless DEV_PUSH says otherwise.
+  env: { DEV_PUSH: '1', ...process.env, WEB_DIR },
 });
 const stop = () => backend.kill('SIGTERM');
 process.on('SIGINT', stop);

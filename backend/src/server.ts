@@ -7,6 +7,7 @@ import { createTokenService, tokenSecretFor } from './auth/tokens';
 import { FileStore } from './files/fileStore';
 import type { Context, Log } from './http/context';
 import { ApiError, type ErrorBody } from './http/errors';
+import { registerSecurityHeaders } from './http/securityHeaders';
 import { RecordService } from './records/service';
 import { registerAuthRoutes } from './routes/authRoutes';
 import { registerDevPushRoutes } from './routes/devPushRoutes';
@@ -28,7 +29,10 @@ export type ServerOptions = {
   tokenSecret?: string;
   tokenTtlSeconds?: number;
   maxUploadBytes?: number;
+  /** Development push routes; off unless asked for. */
   devPush?: boolean;
+  /** Origins whose pages the web app may show in frames. */
+  frameSources?: readonly string[];
   /** Where the service's own log lines go; the console by default. */
   log?: Log;
 };
@@ -90,11 +94,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(new ApiError(404).body));
   app.addHook('onClose', async () => db.close());
 
+  registerSecurityHeaders(app, { frameSources: options.frameSources ?? DEFAULTS.frameSources });
   app.get('/api/health', async () => ({ code: 200, message: 'API is healthy.', data: {} }));
   registerAuthRoutes(app, context);
   registerRecordRoutes(app, context);
   registerFileRoutes(app, context);
-  if (options.devPush ?? true) registerDevPushRoutes(app);
+  if (options.devPush) registerDevPushRoutes(app);
   if (options.webDir) registerWebRoutes(app, options.webDir);
   return app;
 }

@@ -18,6 +18,7 @@ export type Settings = {
   tokenTtlSeconds: number;
   maxUploadBytes: number;
   devPush: boolean;
+  frameSources: string[];
 };
 
 export const DEFAULTS = {
@@ -27,6 +28,8 @@ export const DEFAULTS = {
   demoPassword: 'orva-demo-2026',
   tokenTtlSeconds: 7 * 24 * 60 * 60,
   maxUploadBytes: 5 * 1024 * 1024,
+  /** The map provider of the app's contact screen. */
+  frameSources: ['https://www.google.com'],
 } as const;
 
 type Env = Record<string, string | undefined>;
@@ -66,6 +69,7 @@ export function settingsFromEnv(env: Env = process.env): Settings {
     tokenSecret: env.TOKEN_SECRET || undefined,
     tokenTtlSeconds: wholeNumber(env, 'TOKEN_TTL_SECONDS', DEFAULTS.tokenTtlSeconds, 1),
     maxUploadBytes: wholeNumber(env, 'MAX_UPLOAD_BYTES', DEFAULTS.maxUploadBytes, 1),
-    devPush: env.DEV_PUSH === undefined ? env.NODE_ENV !== 'production' : env.DEV_PUSH !== '0',
+    devPush: env.DEV_PUSH === '1',
+    frameSources: env.FRAME_SRC === undefined ? [...DEFAULTS.frameSources] : env.FRAME_SRC.split(/\s+/).filter((source) => source !== ''),
   };
 }
