@@ -1,6 +1,6 @@
 /**
  * Member search and first members page against 10,000 generated members, over loopback.
- * Prints p50 and p99 of each request; asserts nothing.
+ * Prints p50 and p99 of each request, then the members page under a sign-in flood; asserts nothing.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,6 +9,7 @@ import { performance } from 'node:perf_hooks';
 import { buildServer } from '../src/server';
 import { DEFAULTS } from '../src/settings';
 import { filterString } from '../src/store/filter';
+import { floodBench } from './flood';
 
 const MEMBERS = 10_000;
 const WARM_UP = 50;
@@ -65,6 +66,7 @@ async function main(): Promise<void> {
   } finally {
     rmSync(dataDir, { recursive: true, force: true });
   }
+  await floodBench();
 }
 
 main().catch((error: unknown) => {

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { SessionStore } from './auth/sessions';
+import { SignInThrottle, type ThrottleLimits } from './auth/signInThrottle';
 import { createTokenService, tokenSecretFor } from './auth/tokens';
 import { FileStore } from './files/fileStore';
 import type { Context, Log } from './http/context';
@@ -31,6 +32,8 @@ export type ServerOptions = {
   maxUploadBytes?: number;
   /** Development push routes; off unless asked for. */
   devPush?: boolean;
+  /** Failed sign-ins allowed per address and per client within a window. */
+  signInLimits?: ThrottleLimits;
   /** Origins whose pages the web app may show in frames. */
   frameSources?: readonly string[];
   /** Where the service's own log lines go; the console by default. */
@@ -68,6 +71,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     files,
     tokens: createTokenService(tokenSecretFor(options.dataDir, options.tokenSecret), options.tokenTtlSeconds ?? DEFAULTS.tokenTtlSeconds),
     sessions: new SessionStore(db),
+    signInThrottle: new SignInThrottle(options.signInLimits ?? DEFAULTS.signInLimits),
     log,
     maxUploadBytes,
   };

@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { existsSync } from 'node:fs';
+import type { ThrottleLimits } from './auth/signInThrottle';
 
 /** Root of the repository: backend/src/ is two levels below it. */
 export const REPO_ROOT = resolve(__dirname, '..', '..');
@@ -19,6 +20,7 @@ export type Settings = {
   maxUploadBytes: number;
   devPush: boolean;
   frameSources: string[];
+  signInLimits: ThrottleLimits;
 };
 
 export const DEFAULTS = {
@@ -30,6 +32,7 @@ export const DEFAULTS = {
   maxUploadBytes: 5 * 1024 * 1024,
   /** The map provider of the app's contact screen. */
   frameSources: ['https://www.google.com'],
+  signInLimits: { maxFailuresPerAddress: 20, maxFailuresPerClient: 100, windowSeconds: 600 },
 } as const;
 
 type Env = Record<string, string | undefined>;
@@ -70,6 +73,11 @@ export function settingsFromEnv(env: Env = process.env): Settings {
     tokenTtlSeconds: wholeNumber(env, 'TOKEN_TTL_SECONDS', DEFAULTS.tokenTtlSeconds, 1),
     maxUploadBytes: wholeNumber(env, 'MAX_UPLOAD_BYTES', DEFAULTS.maxUploadBytes, 1),
     devPush: env.DEV_PUSH === '1',
+    signInLimits: {
+      maxFailuresPerAddress: wholeNumber(env, 'SIGNIN_MAX_FAILURES_PER_ADDRESS', DEFAULTS.signInLimits.maxFailuresPerAddress, 1),
+      maxFailuresPerClient: wholeNumber(env, 'SIGNIN_MAX_FAILURES_PER_CLIENT', DEFAULTS.signInLimits.maxFailuresPerClient, 1),
+      windowSeconds: wholeNumber(env, 'SIGNIN_FAILURE_WINDOW_SECONDS', DEFAULTS.signInLimits.windowSeconds, 1),
+    },
     frameSources: env.FRAME_SRC === undefined ? [...DEFAULTS.frameSources] : env.FRAME_SRC.split(/\s+/).filter((source) => source !== ''),
   };
 }

@@ -1,6 +1,7 @@
 /** What every route shares: the records, the files, the tokens, the log and the settings. */
 import type { FastifyRequest } from 'fastify';
 import type { Session, SessionStore } from '../auth/sessions';
+import type { SignInThrottle } from '../auth/signInThrottle';
 import { subscriptionEnded } from '../auth/subscription';
 import type { TokenService } from '../auth/tokens';
 import type { FileStore } from '../files/fileStore';
@@ -18,6 +19,7 @@ export type Context = {
   files: FileStore;
   tokens: TokenService;
   sessions: SessionStore;
+  signInThrottle: SignInThrottle;
   log: Log;
   maxUploadBytes: number;
 };

@@ -5,6 +5,7 @@ export const MESSAGES = {
   missingRequired: 'Missing required value.',
   invalidEmail: 'Must be a valid email.',
   userExpired: 'User expired.',
+  tooManyAttempts: 'Too many attempts.',
   general: 'Something went wrong while processing your request.',
 } as const;
 

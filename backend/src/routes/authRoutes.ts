@@ -37,9 +37,18 @@ export function registerAuthRoutes(app: FastifyInstance, context: Context): void
     }
     if (Object.keys(refused).length > 0) throw new ApiError(400, MESSAGES.failedToAuthenticate, refused);
     const identity = String(body.identity).trim();
+    const retryAfter = context.signInThrottle.retryAfter(identity, request.ip);
+    if (retryAfter > 0) {
+      reply.header('retry-after', String(retryAfter));
+      throw new ApiError(429, MESSAGES.tooManyAttempts);
+    }
     const row = context.store.findOne(users, { sql: `"email" = ? COLLATE NOCASE`, params: [identity] });
     const matches = await verifyPassword(String(body.password), row ? String(row.passwordHash) : undefined);
-    if (!row || !matches) throw new ApiError(400, MESSAGES.failedToAuthenticate);
+    if (!row || !matches) {
+      context.signInThrottle.failed(identity, request.ip);
+      throw new ApiError(400, MESSAGES.failedToAuthenticate);
+    }
+    context.signInThrottle.succeeded(identity);
     if (subscriptionEnded(row)) throw new ApiError(401, MESSAGES.userExpired);
     const session = context.sessions.open(row.id, Math.floor(Date.now() / 1000) + context.tokens.ttlSeconds);
     return { token: await tokenOf(request, reply, session), record: recordOf(row, request.query as Query) };
