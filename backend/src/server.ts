@@ -2,6 +2,7 @@
 import { join } from 'node:path';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { EmailChangeStore } from './auth/emailChanges';
 import { SessionStore } from './auth/sessions';
 import { SignInThrottle, type ThrottleLimits } from './auth/signInThrottle';
 import { createTokenService, tokenSecretFor } from './auth/tokens';
@@ -12,6 +13,7 @@ import { registerSecurityHeaders } from './http/securityHeaders';
 import { RecordService } from './records/service';
 import { registerAuthRoutes } from './routes/authRoutes';
 import { registerDevPushRoutes } from './routes/devPushRoutes';
+import { registerEmailChangeRoutes } from './routes/emailChangeRoutes';
 import { registerFileRoutes } from './routes/fileRoutes';
 import { registerRecordRoutes } from './routes/recordRoutes';
 import { registerWebRoutes } from './routes/webRoutes';
@@ -71,6 +73,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     files,
     tokens: createTokenService(tokenSecretFor(options.dataDir, options.tokenSecret), options.tokenTtlSeconds ?? DEFAULTS.tokenTtlSeconds),
     sessions: new SessionStore(db),
+    emailChanges: new EmailChangeStore(db),
     signInThrottle: new SignInThrottle(options.signInLimits ?? DEFAULTS.signInLimits),
     log,
     maxUploadBytes,
@@ -102,6 +105,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.get('/api/health', async () => ({ code: 200, message: 'API is healthy.', data: {} }));
   registerAuthRoutes(app, context);
   registerRecordRoutes(app, context);
+  registerEmailChangeRoutes(app, context);
   registerFileRoutes(app, context);
   if (options.devPush) registerDevPushRoutes(app);
   if (options.webDir) registerWebRoutes(app, options.webDir);

@@ -1,5 +1,6 @@
 /** What every route shares: the records, the files, the tokens, the log and the settings. */
 import type { FastifyRequest } from 'fastify';
+import type { EmailChangeStore } from '../auth/emailChanges';
 import type { Session, SessionStore } from '../auth/sessions';
 import type { SignInThrottle } from '../auth/signInThrottle';
 import { subscriptionEnded } from '../auth/subscription';
@@ -19,6 +20,7 @@ export type Context = {
   files: FileStore;
   tokens: TokenService;
   sessions: SessionStore;
+  emailChanges: EmailChangeStore;
   signInThrottle: SignInThrottle;
   log: Log;
   maxUploadBytes: number;

@@ -16,6 +16,8 @@ export type ListRequest = {
   expand: string[];
 };
 
+export type UpdateAnswer = { record: RecordBody; newEmail?: string };
+
 export type ListAnswer = { page: number; perPage: number; totalItems: number; totalPages: number; items: RecordBody[] };
 
 export class RecordService {
@@ -85,19 +87,26 @@ export class RecordService {
     return this.answer(def, [row], expand)[0];
   }
 
-  update(def: CollectionDef, viewer: Viewer, id: string, input: WriteInput, expand: string[]): RecordBody {
+  /**
+   * A member's new sign-in address is not stored with the other fields: it is answered as
+   * `newEmail`, to be confirmed from that address first.
+   */
+  update(def: CollectionDef, viewer: Viewer, id: string, input: WriteInput, expand: string[]): UpdateAnswer {
     const current = this.visibleRow(def, viewer, id);
     const policy = updatePolicy(def.name, viewer, current);
     if (!policy) throw forbidden();
     const prepared = prepareWrite({ def, current, input, editable: policy.editable });
+    const { email: newEmail, ...values } = prepared.values;
+    const stored = def.name === 'users' ? { ...prepared, values } : prepared;
     const row = this.withStaging((staging) =>
       this.store.transaction(() => {
         this.checkLinks(def, viewer, current, prepared);
-        return this.store.update(def, id, this.withUploads(def, id, prepared, staging));
+        return this.store.update(def, id, this.withUploads(def, id, stored, staging));
       }),
     );
     this.removeReplacedFiles(def, current, row);
-    return this.answer(def, [row], expand)[0];
+    const record = this.answer(def, [row], expand)[0];
+    return def.name === 'users' && typeof newEmail === 'string' ? { record, newEmail } : { record };
   }
 
   /** Runs a write whose new files take their names once it has been committed, and are dropped when it fails. */
