@@ -48,6 +48,13 @@ describe('sign-in throttle', () => {
     assert.equal((await signIn(DEMO.email, DEMO.password, '127.0.0.5')).status, 200);
   });
 
+  it('checks no more guesses than the limit when they arrive side by side', async () => {
+    const answers = await Promise.all(Array.from({ length: 10 }, (_, i) => signIn('EXPIRED@orva.gr', `side-${i}`, '127.0.2.1')));
+    const statuses = answers.map((answer) => answer.status).sort();
+    assert.deepEqual(statuses, [400, 400, 400, 429, 429, 429, 429, 429, 429, 429]);
+    assert.equal((await signIn('expired@orva.gr', DEMO.password, '127.0.2.2')).status, 429);
+  });
+
   it('lets a member who mistypes and then gets it right start afresh', async () => {
     for (let round = 0; round < 3; round += 1) {
       for (let i = 0; i < 2; i += 1) assert.equal((await signIn(DEMO.email, 'typo', `127.0.1.${round}`)).status, 400);
@@ -57,15 +64,28 @@ describe('sign-in throttle', () => {
 });
 
 describe('failure window', () => {
+  it('counts attempts checked side by side against the limit, and takes back the right ones', () => {
+    const throttle = new SignInThrottle({ maxFailuresPerAddress: 2, maxFailuresPerClient: 3, windowSeconds: 60 }, () => 1000);
+    const first = throttle.attempt('a@orva.gr', 'one');
+    throttle.attempt('a@orva.gr', 'one');
+    assert.ok(throttle.retryAfter('a@orva.gr', 'two') > 0);
+    throttle.succeeded('a@orva.gr', 'one', first);
+    assert.equal(throttle.retryAfter('a@orva.gr', 'two'), 0);
+    throttle.attempt('b@orva.gr', 'one');
+    assert.equal(throttle.retryAfter('c@orva.gr', 'one'), 0);
+    throttle.attempt('c@orva.gr', 'one');
+    assert.ok(throttle.retryAfter('d@orva.gr', 'one') > 0);
+  });
+
   it('lets an address and a client try again once their oldest failures have left the window', () => {
     let now = 0;
     const throttle = new SignInThrottle({ maxFailuresPerAddress: 2, maxFailuresPerClient: 3, windowSeconds: 60 }, () => now);
-    throttle.failed('a@orva.gr', 'one');
+    throttle.attempt('a@orva.gr', 'one');
     now = 10_000;
-    throttle.failed('A@orva.gr', 'one');
+    throttle.attempt('A@orva.gr', 'one');
     assert.equal(throttle.retryAfter('a@orva.gr', 'two'), 50);
     assert.equal(throttle.retryAfter('b@orva.gr', 'one'), 0);
-    throttle.failed('b@orva.gr', 'one');
+    throttle.attempt('b@orva.gr', 'one');
     assert.equal(throttle.retryAfter('c@orva.gr', 'one'), 50);
     now = 59_999;
     assert.equal(throttle.retryAfter('a@orva.gr', 'two'), 1);

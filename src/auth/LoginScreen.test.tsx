@@ -65,11 +65,13 @@ describe('LoginScreen', () => {
     await showLogin();
     fill(identity, 'orva-demo-2026');
     pressLogin();
-    await waitFor(() => expect(snackText()).toHaveTextContent(el.BACK_MESSAGES.TOO_MANY_ATTEMPTS));
+    // A held sign-in is answered after a pause of its own.
+    const held = { timeout: 5000 };
+    await waitFor(() => expect(snackText()).toHaveTextContent(el.BACK_MESSAGES.TOO_MANY_ATTEMPTS), held);
     expect(isBusy()).toBe(false);
     chooseLanguage('English');
     pressLogin(en.LOGIN_SCREEN.LOGIN);
-    await waitFor(() => expect(snackText()).toHaveTextContent(en.BACK_MESSAGES.TOO_MANY_ATTEMPTS));
+    await waitFor(() => expect(snackText()).toHaveTextContent(en.BACK_MESSAGES.TOO_MANY_ATTEMPTS), held);
   });
 
   it('opens an empty snackbar and leaves the busy state when the backend does not answer', async () => {

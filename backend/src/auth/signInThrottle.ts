@@ -1,7 +1,9 @@
 /**
  * Failed sign-ins per address and per client over a sliding window. An address or client with
  * as many failures in the window as its limit is held until the oldest of them leaves the window;
- * a held attempt is answered without checking its password and does not count.
+ * a held attempt is answered without checking its password and does not count. An attempt counts
+ * as failed from its start and is taken back when its password is right, so that attempts checked
+ * side by side never get past the limit together.
  */
 
 export type ThrottleLimits = {
@@ -41,6 +43,13 @@ class FailureLog {
     if (this.times.size > MAX_KEYS) this.times.delete(this.times.keys().next().value as string);
   }
 
+  /** Takes back one failure recorded at `time`. */
+  takeBack(key: string, time: number): void {
+    const times = this.times.get(key) ?? [];
+    const index = times.indexOf(time);
+    if (index !== -1) times.splice(index, 1);
+  }
+
   clear(key: string): void {
     this.times.delete(key);
   }
@@ -65,14 +74,17 @@ export class SignInThrottle {
     return Math.ceil(held / 1000);
   }
 
-  failed(address: string, client: string): void {
+  /** Counts an attempt whose password is about to be checked as failed; answers its time. */
+  attempt(address: string, client: string): number {
     const now = this.clock();
     this.addresses.add(address.toLowerCase(), now);
     this.clients.add(client, now);
+    return now;
   }
 
-  /** A correct password ends the address's run of failures. */
-  succeeded(address: string): void {
+  /** A correct password: the attempt is taken back, and the address's run of failures ends. */
+  succeeded(address: string, client: string, attempt: number): void {
     this.addresses.clear(address.toLowerCase());
+    this.clients.takeBack(client, attempt);
   }
 }

@@ -62,10 +62,9 @@ export function registerEmailChangeRoutes(app: FastifyInstance, context: Context
       if (typeof password !== 'string' || password === '') throw new ApiError(400, MESSAGES.failedToAuthenticate, { password: FIELD.required });
       const address = String(member.email);
       if (context.signInThrottle.retryAfter(address, request.ip) > 0) throw new ApiError(429, MESSAGES.tooManyAttempts);
-      if (!(await verifyPassword(password, String(member.passwordHash)))) {
-        context.signInThrottle.failed(address, request.ip);
-        throw new ApiError(400, MESSAGES.failedToAuthenticate);
-      }
+      const attempt = context.signInThrottle.attempt(address, request.ip);
+      if (!(await verifyPassword(password, String(member.passwordHash)))) throw new ApiError(400, MESSAGES.failedToAuthenticate);
+      context.signInThrottle.succeeded(address, request.ip, attempt);
       context.store.transaction(() => {
         const taken = context.store.findOne(users, { sql: `"email" = ? COLLATE NOCASE AND "id" <> ?`, params: [change.email, member.id] });
         if (taken) throw badRequest({ email: FIELD.notUnique });
