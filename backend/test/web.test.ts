@@ -106,7 +106,7 @@ describe('web app and development push', () => {
     const page = await get('/some/member/link');
     const policy = page.headers.get('content-security-policy') ?? '';
     const directives = new Map(policy.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...values]) => [name, values]));
-    assert.deepEqual(directives.get('script-src'), ["'self'", "'unsafe-eval'"]);
+    assert.deepEqual(directives.get('script-src'), ["'self'"]);
     assert.deepEqual(directives.get('frame-src'), ["'self'", 'https://maps.example.org']);
     assert.deepEqual(directives.get('frame-ancestors'), ["'none'"]);
     assert.deepEqual(directives.get('object-src'), ["'none'"]);

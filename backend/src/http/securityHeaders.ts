@@ -1,10 +1,9 @@
 /**
  * Browser protections on every answer. Pages (the web app, the service's own HTML pages) get the
- * policy the web app needs: scripts and WebAssembly from its own origin only, and no inline
- * script, but evaluation allowed (the animation renderer's WebAssembly bindings are generated at
- * run time); styles inline (react-native-web writes its style sheets at run time), pictures from
- * anywhere, the map provider's frame and the app's own HTML content frames, and never a frame of
- * another site around it. Every other answer may load and be framed by nothing.
+ * policy the web app needs: scripts from its own origin only (no inline script, no evaluation),
+ * styles inline (react-native-web writes its style sheets at run time), pictures from anywhere,
+ * the map provider's frame and the app's own HTML content frames, and never a frame of another
+ * site around it. Every other answer may load and be framed by nothing.
  */
 import type { FastifyInstance } from 'fastify';
 
@@ -16,7 +15,7 @@ export type SecurityHeaderOptions = {
 export function pagePolicy({ frameSources }: SecurityHeaderOptions): string {
   return [
     "default-src 'self'",
-    "script-src 'self' 'unsafe-eval'",
+    "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob: https:",
     "font-src 'self' data:",
