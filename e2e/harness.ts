@@ -70,6 +70,8 @@ export type Stack = {
   browser: Browser;
   /** Requests the page sent to any address other than the stand-in. */
   foreignRequests: string[];
+  /** What the stand-in's content security policy refused the page. */
+  policyViolations: string[];
   /** A fresh browser context (empty storage) whose requests are held to the stand-in. */
   newPage(options?: { width?: number; height?: number }): Promise<Page>;
   /** Stops the stand-in and starts it again on the same port and data folder. */
@@ -81,6 +83,7 @@ export function useStack(options: BackendOptions = {}): Stack {
   const contexts: BrowserContext[] = [];
   const stack = {
     foreignRequests: [] as string[],
+    policyViolations: [] as string[],
   } as Stack;
 
   before(async () => {
@@ -109,7 +112,11 @@ export function useStack(options: BackendOptions = {}): Stack {
       stack.foreignRequests.push(url);
       return route.abort('blockedbyclient');
     });
-    return context.newPage();
+    const page = await context.newPage();
+    page.on('console', (message) => {
+      if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) stack.policyViolations.push(message.text());
+    });
+    return page;
   };
 
   stack.restartBackend = async () => {
@@ -125,6 +132,9 @@ export function useStack(options: BackendOptions = {}): Stack {
     if (stack.backend) rmSync(stack.backend.dataDir, { recursive: true, force: true });
     if (stack.foreignRequests.length > 0) {
       throw new Error(`the page reached beyond the stand-in:\n${stack.foreignRequests.join('\n')}`);
+    }
+    if (stack.policyViolations.length > 0) {
+      throw new Error(`the content security policy refused the page:\n${stack.policyViolations.join('\n')}`);
     }
   });
 

@@ -5,7 +5,8 @@ import { Page } from 'playwright-core';
 
 import { chooseLanguage, DEMO_EMAIL, DEMO_PASSWORD, field, openApp, screenshot, signIn, signOut, useStack, waitForSignedIn } from './harness';
 
-const stack = useStack();
+// The push message flow sends into the stand-in's development push.
+const stack = useStack({ env: { DEV_PUSH: '1' } });
 
 async function loginPage(): Promise<Page> {
   const page = await stack.newPage();
@@ -84,12 +85,16 @@ describe('sign-in screens', () => {
     }
   });
 
-  it('signs in, restores the session after a reload and signs out to empty fields', async () => {
+  it('signs in, restores the session after a reload and signs out to empty fields, ending the session', async () => {
     const page = await stack.newPage();
     await signIn(page, stack.backend.url);
     await page.reload();
     await waitForSignedIn(page);
+    const token = JSON.parse((await page.evaluate(() => localStorage.getItem('@orva_accessToken'))) ?? '""') as string;
+    const members = () => fetch(`${stack.backend.url}/api/collections/users/records?perPage=1`, { headers: { Authorization: `Bearer ${token}` } });
+    assert.equal((await members()).status, 200);
     await signOut(page);
+    assert.equal((await members()).status, 401);
     await page.getByText('Ξέχασα τον κωδικό μου.').waitFor();
     assert.equal(await field(page, 'Email').inputValue(), '');
     assert.equal(await field(page, 'Κωδικός').inputValue(), '');

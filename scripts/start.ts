@@ -1,7 +1,8 @@
 /**
  * One command for the whole system: builds the web export (and its compressed
- * copies) when it is missing, older than the app's sources or built with other settings, then starts the stand-in backend serving
- * the API and the web app on one loopback port.
+ * copies) when it is missing, older than the app's sources or built with other
+ * settings, then starts the stand-in backend serving the API and the web app on
+ * one loopback port.
  */
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -49,7 +50,8 @@ function startBackend(): void {
   const backend = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), ['backend/src/main.ts'], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, WEB_DIR },
+    // A demo on this machine takes development push messages unless DEV_PUSH says otherwise.
+    env: { DEV_PUSH: '1', ...process.env, WEB_DIR },
   });
   const stop = () => backend.kill('SIGTERM');
   process.on('SIGINT', stop);

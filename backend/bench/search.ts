@@ -3,6 +3,7 @@
  * the first and last members page. Each request is timed beside a bare query of the same shape
  * on the same database (the count and the page SQLite answers from its indexes, without HTTP,
  * access rules, related records or JSON), and the ratio of the two p50s is printed.
+ * Then the members page's requests per second alone and under a wrong-password flood.
  * Prints figures; asserts nothing.
  *
  *   npm run bench:backend                # 10,000 members
@@ -18,6 +19,7 @@ import { DEFAULTS } from '../src/settings';
 import { filterString } from '../src/store/filter';
 import { foldCase } from '../src/store/textFold';
 import { printFigure, timePair } from './figures';
+import { floodBench } from './flood';
 
 const DEFAULT_MEMBERS = 10_000;
 const WARM_UP = 30;
@@ -116,6 +118,7 @@ async function main(): Promise<void> {
   } finally {
     rmSync(dataDir, { recursive: true, force: true });
   }
+  await floodBench();
 }
 
 main().catch((error: unknown) => {

@@ -2,21 +2,27 @@
 import { join } from 'node:path';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { EmailChangeStore } from './auth/emailChanges';
+import { SessionStore } from './auth/sessions';
+import { SignInThrottle, type ThrottleLimits } from './auth/signInThrottle';
 import { createTokenService, tokenSecretFor } from './auth/tokens';
 import { FileStore } from './files/fileStore';
 import type { Context, Log } from './http/context';
 import { registerJsonCompression } from './http/compressJson';
 import { ApiError, type ErrorBody } from './http/errors';
+import { registerSecurityHeaders } from './http/securityHeaders';
 import { RecordService } from './records/service';
 import { registerAuthRoutes } from './routes/authRoutes';
 import { registerDevPushRoutes } from './routes/devPushRoutes';
+import { registerEmailChangeRoutes } from './routes/emailChangeRoutes';
 import { registerFileRoutes } from './routes/fileRoutes';
 import { registerRecordRoutes } from './routes/recordRoutes';
 import { registerWebRoutes } from './routes/webRoutes';
 import { seedOnFirstStart } from './seed/seed';
 import { DEFAULTS, type SeedChoice } from './settings';
 import { openDatabase } from './store/database';
-import { RecordStore } from './store/recordStore';
+import { isRecordId, RecordStore } from './store/recordStore';
+import { collectionByIdOrName } from './store/schema';
 import { ensureSearchIndexes } from './store/searchIndex';
 
 export type ServerOptions = {
@@ -28,7 +34,12 @@ export type ServerOptions = {
   tokenSecret?: string;
   tokenTtlSeconds?: number;
   maxUploadBytes?: number;
+  /** Development push routes; off unless asked for. */
   devPush?: boolean;
+  /** Failed sign-ins allowed per address and per client within a window. */
+  signInLimits?: ThrottleLimits;
+  /** Origins whose pages the web app may show in frames. */
+  frameSources?: readonly string[];
   /** Where the service's own log lines go; the console by default. */
   log?: Log;
 };
@@ -48,6 +59,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const db = openDatabase(options.dataDir);
   const store = new RecordStore(db);
   const files = new FileStore(join(options.dataDir, 'storage'));
+  files.sweep((collectionId, recordId, fileName) => {
+    const def = collectionByIdOrName(collectionId);
+    const row = def?.id === collectionId && isRecordId(recordId) ? store.get(def, recordId) : undefined;
+    return def?.fields.some((field) => field.kind === 'file' && row?.[field.name] === fileName) ?? false;
+  });
   await seedOnFirstStart(store, files, {
     seed: options.seed ?? { kind: 'demo' },
     demoEmail: options.demoEmail ?? DEFAULTS.demoEmail,
@@ -63,6 +79,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     records: new RecordService(store, files),
     files,
     tokens: createTokenService(tokenSecretFor(options.dataDir, options.tokenSecret), options.tokenTtlSeconds ?? DEFAULTS.tokenTtlSeconds),
+    sessions: new SessionStore(db),
+    emailChanges: new EmailChangeStore(db),
+    signInThrottle: new SignInThrottle(options.signInLimits ?? DEFAULTS.signInLimits),
     log,
     maxUploadBytes,
   };
@@ -90,11 +109,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.addHook('onClose', async () => db.close());
   registerJsonCompression(app);
 
+  registerSecurityHeaders(app, { frameSources: options.frameSources ?? DEFAULTS.frameSources });
   app.get('/api/health', async () => ({ code: 200, message: 'API is healthy.', data: {} }));
   registerAuthRoutes(app, context);
   registerRecordRoutes(app, context);
+  registerEmailChangeRoutes(app, context);
   registerFileRoutes(app, context);
-  if (options.devPush ?? true) registerDevPushRoutes(app);
+  if (options.devPush) registerDevPushRoutes(app);
   if (options.webDir) registerWebRoutes(app, options.webDir);
   return app;
 }

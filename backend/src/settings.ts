@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { existsSync } from 'node:fs';
+import type { ThrottleLimits } from './auth/signInThrottle';
 
 /** Root of the repository: backend/src/ is two levels below it. */
 export const REPO_ROOT = resolve(__dirname, '..', '..');
@@ -18,6 +19,8 @@ export type Settings = {
   tokenTtlSeconds: number;
   maxUploadBytes: number;
   devPush: boolean;
+  frameSources: string[];
+  signInLimits: ThrottleLimits;
 };
 
 export const DEFAULTS = {
@@ -27,6 +30,9 @@ export const DEFAULTS = {
   demoPassword: 'orva-demo-2026',
   tokenTtlSeconds: 7 * 24 * 60 * 60,
   maxUploadBytes: 5 * 1024 * 1024,
+  /** The map provider of the app's contact screen. */
+  frameSources: ['https://www.google.com'],
+  signInLimits: { maxFailuresPerAddress: 20, maxFailuresPerClient: 100, windowSeconds: 600 },
 } as const;
 
 type Env = Record<string, string | undefined>;
@@ -66,6 +72,12 @@ export function settingsFromEnv(env: Env = process.env): Settings {
     tokenSecret: env.TOKEN_SECRET || undefined,
     tokenTtlSeconds: wholeNumber(env, 'TOKEN_TTL_SECONDS', DEFAULTS.tokenTtlSeconds, 1),
     maxUploadBytes: wholeNumber(env, 'MAX_UPLOAD_BYTES', DEFAULTS.maxUploadBytes, 1),
-    devPush: env.DEV_PUSH === undefined ? env.NODE_ENV !== 'production' : env.DEV_PUSH !== '0',
+    devPush: env.DEV_PUSH === '1',
+    signInLimits: {
+      maxFailuresPerAddress: wholeNumber(env, 'SIGNIN_MAX_FAILURES_PER_ADDRESS', DEFAULTS.signInLimits.maxFailuresPerAddress, 1),
+      maxFailuresPerClient: wholeNumber(env, 'SIGNIN_MAX_FAILURES_PER_CLIENT', DEFAULTS.signInLimits.maxFailuresPerClient, 1),
+      windowSeconds: wholeNumber(env, 'SIGNIN_FAILURE_WINDOW_SECONDS', DEFAULTS.signInLimits.windowSeconds, 1),
+    },
+    frameSources: env.FRAME_SRC === undefined ? [...DEFAULTS.frameSources] : env.FRAME_SRC.split(/\s+/).filter((source) => source !== ''),
   };
 }

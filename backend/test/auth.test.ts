@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import Database from 'better-sqlite3';
 import { SignJWT } from 'jose';
 import { GENERAL_MESSAGE, isErrorBody, startTestServer, DEMO, type TestServer } from './testServer';
 
@@ -97,7 +98,14 @@ describe('authentication', () => {
   it('still refreshes a member whose subscription has ended, so that the app can sign them out', async () => {
     const users = await (await server.signIn()).get(`/collections/users/records?filter=${encodeURIComponent('email="expired@orva.gr"')}`);
     const expired = users.body.items[0];
-    const token = await mint({ id: expired.id, collectionId: expired.collectionId, type: 'auth' }, Math.floor(Date.now() / 1000) + 60);
+    const inAMinute = Math.floor(Date.now() / 1000) + 60;
+    const db = new Database(join(server.dataDir, 'orva.db'));
+    try {
+      db.prepare(`INSERT INTO sessions ("id", "user", "expires") VALUES (?, ?, ?)`).run('expiredsession', expired.id, inAMinute);
+    } finally {
+      db.close();
+    }
+    const token = await mint({ id: expired.id, collectionId: expired.collectionId, sid: 'expiredsession', type: 'auth' }, inAMinute);
     const answer = await server.call('POST', REFRESH, { token });
     assert.equal(answer.status, 200);
     assert.ok(Date.parse(answer.body.record.subscribitionExpiringAt) < Date.now());

@@ -133,6 +133,8 @@ describe('records', () => {
     const badQueries: [string, string][] = [
       ['page 0', '/collections/users/records?page=0'],
       ['a page that is not a number', '/collections/users/records?page=two'],
+      ['a page number beyond range', '/collections/users/records?page=2e15'],
+      ['a page number one past the largest', '/collections/users/records?page=2147483648&perPage=5000'],
       ['a negative perPage', '/collections/users/records?perPage=-1'],
       ['a sort on a hidden column', '/collections/users/records?sort=passwordHash'],
       ['a sort on an unknown field', '/collections/users/records?sort=-shoeSize'],

@@ -77,13 +77,17 @@ describe('settings', () => {
     assert.equal(settings.host, '127.0.0.1');
     assert.equal(settings.port, 8090);
     assert.equal(settings.maxUploadBytes, 5 * 1024 * 1024);
-    assert.equal(settings.devPush, true);
+    assert.equal(settings.devPush, false);
     assert.equal(settings.tokenSecret, undefined);
   });
 
-  it('reads the push switch and refuses unreadable numbers', () => {
-    assert.equal(settingsFromEnv({ NODE_ENV: 'production' }).devPush, false);
+  it('reads the push switch (off unless DEV_PUSH=1), the frame sources, and refuses unreadable numbers', () => {
+    assert.equal(settingsFromEnv({ DEV_PUSH: '1' }).devPush, true);
+    assert.equal(settingsFromEnv({ DEV_PUSH: '1', NODE_ENV: 'development' }).devPush, true);
+    assert.equal(settingsFromEnv({ NODE_ENV: 'development' }).devPush, false);
     assert.equal(settingsFromEnv({ DEV_PUSH: '0' }).devPush, false);
+    assert.deepEqual(settingsFromEnv({}).frameSources, ['https://www.google.com']);
+    assert.deepEqual(settingsFromEnv({ FRAME_SRC: 'https://a.example https://b.example' }).frameSources, ['https://a.example', 'https://b.example']);
     assert.equal(settingsFromEnv({ PORT: '0' }).port, 0);
     assert.throws(() => settingsFromEnv({ PORT: 'http' }));
     assert.throws(() => settingsFromEnv({ MAX_UPLOAD_BYTES: '-5' }));

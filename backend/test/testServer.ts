@@ -39,7 +39,7 @@ export type Session = {
 export const DEMO = { email: DEFAULTS.demoEmail, password: DEFAULTS.demoPassword };
 
 export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'orva-backend-test-'));
+  const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'orva-backend-test-'));
   const logs: string[] = [];
   const app = await buildServer({ dataDir, log: (line) => logs.push(line), ...options });
   const origin = await app.listen({ port: 0, host: '127.0.0.1' });

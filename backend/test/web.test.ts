@@ -43,7 +43,7 @@ describe('web app and development push', () => {
     writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>ORVA</title>');
     writeFileSync(join(webDir, '_expo', 'static', 'app.js'), 'console.log(1)');
     writeFileSync(join(webDir, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
-    server = await startTestServer({ webDir, seed: { kind: 'none' } });
+    server = await startTestServer({ webDir, seed: { kind: 'none' }, devPush: true, frameSources: ['https://maps.example.org'] });
   });
   after(async () => {
     await server.close();
@@ -102,16 +102,55 @@ describe('web app and development push', () => {
     assert.deepEqual(JSON.parse(line.slice('data: '.length)), { notification: { title: 'ORVA', body: 'Νέα συνάντηση & ημερήσια διάταξη' } });
   });
 
-  it('requires a message body to push', async () => {
+  it('requires a message body to push, of a bounded length', async () => {
     const answer = await server.call('POST', '/dev/push', { json: { title: 'Only a title' } });
     assert.equal(answer.status, 400);
     assert.equal(answer.body.data.body.message, 'Missing required value.');
+    const long = await server.call('POST', '/dev/push', { json: { title: 't'.repeat(201), body: 'x' } });
+    assert.equal(long.body.data.title.code, 'validation_max_text_constraint');
+    assert.equal((await server.call('POST', '/dev/push', { json: { body: 'b'.repeat(5001) } })).body.data.body.code, 'validation_max_text_constraint');
+  });
+
+  it('takes a push only as JSON and only from the app’s own pages', async () => {
+    const json = { 'content-type': 'application/json' };
+    const body = JSON.stringify({ body: 'Μήνυμα' });
+    const cases: [string, Record<string, string>, string, number][] = [
+      ['a plain-text body', { 'content-type': 'text/plain' }, body, 415],
+      ['a form body', { 'content-type': 'application/x-www-form-urlencoded' }, 'body=x', 415],
+      ['another site’s page', { ...json, origin: 'https://evil.example' }, body, 403],
+      ['another site, by fetch metadata', { ...json, 'sec-fetch-site': 'cross-site' }, body, 403],
+      ['a sibling site, by fetch metadata', { ...json, 'sec-fetch-site': 'same-site' }, body, 403],
+      ['the app’s own page', { ...json, origin: server.origin, 'sec-fetch-site': 'same-origin' }, body, 204],
+      ['a tool that names no page', json, body, 204],
+    ];
+    for (const [name, headers, rawBody, status] of cases) {
+      const answer = await server.call('POST', '/dev/push', { headers, rawBody });
+      assert.equal(answer.status, status, name);
+      if (status !== 204) assert.ok(isErrorBody(answer.body, status), name);
+    }
+  });
+
+  it('sends the browser protections with the app and with every API answer', async () => {
+    const page = await get('/some/member/link');
+    const policy = page.headers.get('content-security-policy') ?? '';
+    const directives = new Map(policy.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...values]) => [name, values]));
+    assert.deepEqual(directives.get('script-src'), ["'self'"]);
+    assert.deepEqual(directives.get('frame-src'), ["'self'", 'https://maps.example.org']);
+    assert.deepEqual(directives.get('frame-ancestors'), ["'none'"]);
+    assert.deepEqual(directives.get('object-src'), ["'none'"]);
+    for (const path of ['/', '/_expo/static/app.js', '/api/health', '/api/nothing', '/api/collections/users/records']) {
+      const response = await get(path);
+      assert.equal(response.headers.get('x-content-type-options'), 'nosniff', path);
+      assert.equal(response.headers.get('referrer-policy'), 'no-referrer', path);
+      assert.match(response.headers.get('content-security-policy') ?? '', /frame-ancestors 'none'/, path);
+    }
+    assert.equal((await get('/api/health')).headers.get('content-security-policy'), "default-src 'none'; frame-ancestors 'none'");
   });
 });
 
 describe('production settings', () => {
-  it('offers no push routes without development push', async () => {
-    const server = await startTestServer({ devPush: false, seed: { kind: 'none' } });
+  it('offers no push routes unless development push is asked for', async () => {
+    const server = await startTestServer({ seed: { kind: 'none' } });
     try {
       assert.equal((await server.call('POST', '/dev/push', { json: { body: 'x' } })).status, 404);
       assert.equal((await server.call('GET', '/dev/push/stream')).status, 404);

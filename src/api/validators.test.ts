@@ -19,6 +19,17 @@ describe('isValidEmail', () => {
   ])('%j → %s', (text, expected) => {
     expect(isValidEmail(text)).toBe(expected);
   });
+
+  it('judges every short text over at signs, full stops, blanks and letters as the one-pattern rule does', () => {
+    const rule = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+    const alphabet = ['a', '@', '.', ' ', '\t', '\u00a0'];
+    const texts = [''];
+    for (let length = 1; length <= 6; length += 1) {
+      for (const text of texts.filter((t) => t.length === length - 1)) for (const c of alphabet) texts.push(text + c);
+    }
+    const disagreements = texts.filter((text) => isValidEmail(text) !== rule.test(text));
+    expect(disagreements).toEqual([]);
+  });
 });
 
 describe('transformTOTranslate', () => {

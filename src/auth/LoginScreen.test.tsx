@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { BackendClient } from '../api/backendClient';
 import { useSnackStore } from '../ui/SnackStore';
 import { showApp, snackText, setUpStandIn } from '../app/testing/rootWithBackend';
 import { el } from '../localization/el';
@@ -54,6 +55,23 @@ describe('LoginScreen', () => {
     pressLogin(en.LOGIN_SCREEN.LOGIN);
     await waitFor(() => expect(snackText()).toHaveTextContent(en.BACK_MESSAGES.FAILED_TO_AUTHENTICATE));
     expect(screen.getByLabelText('Email').props.value).toBe('demo@orva.gr');
+  });
+
+  it('shows the held sign-in of an address with too many failures, in the current language', async () => {
+    const identity = 'nosocial@orva.gr';
+    for (let attempt = 0; attempt < 20; attempt += 1) {
+      await BackendClient.post('/collections/users/auth-with-password', { identity, password: `guess-${attempt}` });
+    }
+    await showLogin();
+    fill(identity, 'orva-demo-2026');
+    pressLogin();
+    // A held sign-in is answered after a pause of its own.
+    const held = { timeout: 5000 };
+    await waitFor(() => expect(snackText()).toHaveTextContent(el.BACK_MESSAGES.TOO_MANY_ATTEMPTS), held);
+    expect(isBusy()).toBe(false);
+    chooseLanguage('English');
+    pressLogin(en.LOGIN_SCREEN.LOGIN);
+    await waitFor(() => expect(snackText()).toHaveTextContent(en.BACK_MESSAGES.TOO_MANY_ATTEMPTS), held);
   });
 
   it('opens an empty snackbar and leaves the busy state when the backend does not answer', async () => {

@@ -39,6 +39,9 @@ REVIEW_DELETED ORDER_SENT ADMIN_SAVE CHECK_PHONE CHECK_EMAIL CHECK_EMPTY CHECK_T
 QUANTITY_EMPTY EMPTY_HOUR STORE_CREATED ORDER_UPDATED CODE_RESENT SMS_REC_SENT PASS_RESTORE_SUCCESS INVALID_EMAIL
 SUBJECT_EMPTY CONTENT_EMPTY MESSAGE_SENT RESERVE_NOT_FOUND`.split(/\s+/);
 
+/** Backend messages of this stand-in's own, after the ones above: a sign-in held after too many failures. */
+const OWN_BACK_MESSAGE_KEYS = ['TOO_MANY_ATTEMPTS'];
+
 const languages = [
   { code: 'en', catalogue: en as Record<string, Record<string, unknown>>, lacks: 'RESERVE_NOT_FOUND' },
   { code: 'el', catalogue: el as Record<string, Record<string, unknown>>, lacks: 'NO_APPOINT' },
@@ -69,15 +72,17 @@ describe('catalogue', () => {
       // and the three notices of saving a member as a contact
       ['USER_PROFILE_SCREEN', 8],
       ['CONTACT_SCREEN', 9],
-      // with the notice that a member without a company has nothing to save (NO_COMPANY)
-      ['MY_PROFILE_SCREEN', 24],
-      ['BACK_MESSAGES', 134],
+      // with the notice that a member without a company has nothing to save (NO_COMPANY), and
+      // that a changed e-mail waits for its confirmation (EMAIL_CONFIRMATION_SENT)
+      ['MY_PROFILE_SCREEN', 25],
+      // with the held sign-in (TOO_MANY_ATTEMPTS)
+      ['BACK_MESSAGES', 135],
     ])('%s has %i keys', (section, count) => {
       expect(Object.keys(catalogue[section])).toHaveLength(count);
     });
 
     it(`has every backend message in catalogue order except ${lacks}`, () => {
-      expect(Object.keys(catalogue.BACK_MESSAGES)).toEqual(BACK_MESSAGE_KEYS.filter((key) => key !== lacks));
+      expect(Object.keys(catalogue.BACK_MESSAGES)).toEqual([...BACK_MESSAGE_KEYS.filter((key) => key !== lacks), ...OWN_BACK_MESSAGE_KEYS]);
     });
 
     it('holds a non-empty text under every key', () => {
@@ -86,9 +91,9 @@ describe('catalogue', () => {
     });
   });
 
-  it('lists 135 backend message keys, 133 in both languages', () => {
+  it('lists 135 backend message keys, 133 in both languages, besides its own', () => {
     expect(new Set(BACK_MESSAGE_KEYS).size).toBe(135);
-    const shared = Object.keys(en.BACK_MESSAGES).filter((key) => key in el.BACK_MESSAGES);
+    const shared = Object.keys(en.BACK_MESSAGES).filter((key) => key in el.BACK_MESSAGES && !OWN_BACK_MESSAGE_KEYS.includes(key));
     expect(shared).toHaveLength(133);
   });
 

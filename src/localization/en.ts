@@ -109,6 +109,8 @@ export const en = {
     CAMERA: 'Take a photo',
     GALLERY: 'Choose from gallery',
     NO_COMPANY: 'No company is linked to your profile, so there is nothing to save here.',
+    EMAIL_CONFIRMATION_SENT:
+      'Your details have been saved. Your email changes once you open the confirmation link we have sent to the new address.',
   },
   BACK_MESSAGES: {
     USER_EXPIRED: 'Your subscription has expired',
@@ -245,6 +247,7 @@ export const en = {
     SUBJECT_EMPTY: 'The subject cannot be empty',
     CONTENT_EMPTY: 'The content cannot be empty',
     MESSAGE_SENT: 'Your message has been sent',
+    TOO_MANY_ATTEMPTS: 'Too many failed sign-ins. Please try again later.',
   },
 };
 

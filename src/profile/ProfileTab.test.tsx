@@ -66,6 +66,20 @@ describe('ProfileTab', () => {
     expect(signedIn.auth!.user!.tags.split(',').sort()).toEqual(before.tags.split(',').sort());
   });
 
+  it.each([
+    ['el', el.MY_PROFILE_SCREEN.EMAIL_CONFIRMATION_SENT],
+    ['en', en.MY_PROFILE_SCREEN.EMAIL_CONFIRMATION_SENT],
+  ] as const)('says in %s that a new e-mail address waits for its confirmation, and saves the rest', async (language, message) => {
+    const labels = await renderTab(language);
+    const phone = `210 555 ${language === 'el' ? '0202' : '0303'}`;
+    fireEvent.changeText(screen.getByLabelText(labels.EMAIL), `demo.${language}@orva.gr`);
+    fireEvent.changeText(screen.getByLabelText(labels.PHONE), phone);
+    fireEvent.press(screen.getByRole('button', { name: labels.SAVE }));
+    await waitFor(() => expect(useSnackStore.getState().msg).toBe(message), WAIT);
+    await waitFor(() => expect(signedIn.auth!.user!.phone).toBe(phone), WAIT);
+    expect(signedIn.auth!.user!.email).toBe(DEMO);
+  });
+
   it('adds professions in the order chosen, found by Greek capitals, and removes one from the block', async () => {
     await renderTab();
     await waitFor(() => expect(chipTitles().length).toBeGreaterThan(0), WAIT);

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { TagRecord } from '../api/records';
+import { isResponse } from '../api/result';
 import type { PickedPicture } from '../platform/imagePickerShared';
 import { useAppTheme } from '../ui/theme';
 import { useAuth } from '../auth/AuthProvider';
@@ -18,7 +19,7 @@ import { pictureSource } from './pictureSource';
 import { profileFormOf, profileUpdateOf, selectedTagsOf, setProfileField } from './profileForm';
 import { SearchTags } from './SearchTags';
 import { TabHeading } from './TabHeading';
-import { isSaved, useSave } from './useSave';
+import { useSave } from './useSave';
 
 const placeholderAvatar: ImageSourcePropType = require('../../assets/avatar.png');
 const CONTACT_FIELDS = ['email', 'name', 'phone'] as const;
@@ -56,13 +57,17 @@ export function ProfileTab() {
     void handleGetTags();
   }, [handleGetTags]);
 
+  const texts = translations.MY_PROFILE_SCREEN;
+  // A new e-mail address is kept by the backend until it is confirmed from that address: the
+  // saved record then still has the old one.
   const { saving, handleSave } = useSave(async () => {
     if (!user) return false;
     const fields = profileUpdateOf(inputs, allTags ? undefined : user.tags);
-    return isSaved(await updateUser(fields, user.id));
+    const answer = await updateUser(fields, user.id);
+    if (!answer || !isResponse(answer, 200)) return false;
+    return answer.data.email === fields.email ? true : { message: texts.EMAIL_CONFIRMATION_SENT };
   });
 
-  const texts = translations.MY_PROFILE_SCREEN;
   return (
     <View style={styles.column}>
       <TabHeading title={`${texts.PERSONAL_DETAILS}:`} />

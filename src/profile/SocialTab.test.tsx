@@ -19,11 +19,13 @@ const refreshes = () => standIn.proxy.requests.filter((r) => r.url.includes('/au
 const save = () => fireEvent.press(screen.getByRole('button', { name: el.MY_PROFILE_SCREEN.SAVE }));
 const type = (field: string, text: string) => fireEvent.changeText(screen.getByLabelText(field), text);
 
-/** Saves and waits until the member's record has been refreshed afterwards. */
+/** Saves and waits until the member's record has been refreshed afterwards and the button is idle again. */
 async function saveAndRefresh() {
   const before = refreshes();
   save();
   await waitFor(() => expect(refreshes()).toBe(before + 1), WAIT);
+  // The refresh has been sent; its answer is in once the save is over.
+  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), WAIT);
 }
 
 describe('SocialTab', () => {

@@ -11,12 +11,15 @@ export function isSaved(answer: Result<unknown> | undefined): boolean {
   return answer !== undefined && isResponse(answer, 200);
 }
 
+/** What a save came to: not saved, saved, or saved with a message of its own in place of the usual one. */
+export type SaveOutcome = boolean | { message: string };
+
 /**
  * The save button of a profile tab: `save` sends the tab's form and tells whether it was saved.
  * One save at a time: presses are ignored from the first press until the signed-in member's
  * record has been refreshed afterwards, so a second save always starts from the refreshed record.
  */
-export function useSave(save: () => Promise<boolean>): { saving: boolean; handleSave: () => Promise<void> } {
+export function useSave(save: () => Promise<SaveOutcome>): { saving: boolean; handleSave: () => Promise<void> } {
   const { getUserProfile } = useAuth();
   const toggleSnackOpen = useSnackStore((s) => s.toggleSnackOpen);
   const [saving, setSaving] = useState(false);
@@ -27,7 +30,8 @@ export function useSave(save: () => Promise<boolean>): { saving: boolean; handle
     running.current = true;
     setSaving(true);
     try {
-      if (await save()) toggleSnackOpen(SAVED_TEXT);
+      const outcome = await save();
+      if (outcome) toggleSnackOpen(outcome === true ? SAVED_TEXT : outcome.message);
       await getUserProfile();
     } finally {
       running.current = false;

@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { randomBytes } from 'node:crypto';
 import { join } from 'node:path';
 
 import type { RunningBackend } from './backend';
@@ -31,8 +32,11 @@ export function setMemberText(backend: RunningBackend, email: string, field: 'su
   );
 }
 
-/** A session token the stand-in accepts for the member, valid for `lifetimeSeconds`. */
+/** A session token the stand-in accepts for the member, valid for `lifetimeSeconds`, with a session of its own. */
 export function memberToken(backend: RunningBackend, email: string, lifetimeSeconds = 3600): string {
-  const payload = { id: memberIdOf(backend, email), collectionId: 'col_users', type: 'auth', exp: epochSeconds(lifetimeSeconds) };
-  return makeToken(payload, tokenSecretOf(backend.dataDir));
+  const id = memberIdOf(backend, email);
+  const exp = epochSeconds(lifetimeSeconds);
+  const sid = randomBytes(10).toString('hex');
+  withDatabase(backend, (db) => db.prepare('INSERT INTO "sessions" ("id", "user", "expires") VALUES (?, ?, ?)').run(sid, id, exp));
+  return makeToken({ id, collectionId: 'col_users', sid, type: 'auth', exp }, tokenSecretOf(backend.dataDir));
 }

@@ -1,13 +1,17 @@
-/** Session tokens: HS256 JSON Web Tokens whose payload carries `id`, `collectionId` and `exp`. */
+/** Session tokens: HS256 JSON Web Tokens whose payload carries `id`, `collectionId`, the session `sid` and `exp`. */
 import { randomBytes } from 'node:crypto';
 import { chmodSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { jwtVerify, SignJWT } from 'jose';
 
-export type TokenPayload = { id: string; collectionId: string };
+export type TokenPayload = { id: string; collectionId: string; sid: string };
+
+export type IssuedToken = { token: string; expires: number };
 
 export type TokenService = {
-  issue(payload: TokenPayload): Promise<string>;
+  issue(payload: TokenPayload): Promise<IssuedToken>;
+  /** Seconds a new token lasts. */
+  ttlSeconds: number;
   /** The payload of a token this service signed and that has not expired; nothing otherwise. */
   verify(token: string): Promise<TokenPayload | undefined>;
 };
@@ -31,17 +35,22 @@ export function tokenSecretFor(dataDir: string, setting: string | undefined): st
 export function createTokenService(secret: string, ttlSeconds: number): TokenService {
   const key = new TextEncoder().encode(secret);
   return {
-    issue: (payload) =>
-      new SignJWT({ id: payload.id, collectionId: payload.collectionId, type: 'auth' })
+    ttlSeconds,
+    async issue(payload) {
+      const expires = Math.floor(Date.now() / 1000) + ttlSeconds;
+      const token = await new SignJWT({ id: payload.id, collectionId: payload.collectionId, sid: payload.sid, type: 'auth' })
         .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
         .setIssuedAt()
-        .setExpirationTime(Math.floor(Date.now() / 1000) + ttlSeconds)
-        .sign(key),
+        .setExpirationTime(expires)
+        .sign(key);
+      return { token, expires };
+    },
     async verify(token) {
       try {
         const { payload } = await jwtVerify(token, key, { algorithms: ['HS256'], requiredClaims: ['exp'] });
-        if (payload.type !== 'auth' || typeof payload.id !== 'string' || typeof payload.collectionId !== 'string') return undefined;
-        return { id: payload.id, collectionId: payload.collectionId };
+        const { type, id, collectionId, sid } = payload;
+        if (type !== 'auth' || typeof id !== 'string' || typeof collectionId !== 'string' || typeof sid !== 'string') return undefined;
+        return { id, collectionId, sid };
       } catch {
         return undefined;
       }

@@ -1,5 +1,9 @@
 /** What every route shares: the records, the files, the tokens, the log and the settings. */
 import type { FastifyRequest } from 'fastify';
+import type { EmailChangeStore } from '../auth/emailChanges';
+import type { Session, SessionStore } from '../auth/sessions';
+import type { SignInThrottle } from '../auth/signInThrottle';
+import { subscriptionEnded } from '../auth/subscription';
 import type { TokenService } from '../auth/tokens';
 import type { FileStore } from '../files/fileStore';
 import type { Viewer } from '../records/access';
@@ -15,19 +19,37 @@ export type Context = {
   records: RecordService;
   files: FileStore;
   tokens: TokenService;
+  sessions: SessionStore;
+  emailChanges: EmailChangeStore;
+  signInThrottle: SignInThrottle;
   log: Log;
   maxUploadBytes: number;
 };
 
-/** The signed-in member behind the request's bearer token, or a 401 answer. */
-export async function viewerOf(request: FastifyRequest, context: Context): Promise<Viewer> {
-  const header = request.headers.authorization;
-  const match = typeof header === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(header) : null;
-  if (!match) throw unauthorized();
-  const payload = await context.tokens.verify(match[1]);
+export type SignedIn = { viewer: Viewer; session: Session; token: string };
+
+/** The token of the `Authorization` header: "Bearer " and the token, or the token alone. */
+export function bearerToken(header: string | undefined): string | undefined {
+  const words = (header ?? '').trim().split(/\s+/);
+  if (words.length === 2 && words[0].toLowerCase() === 'bearer') return words[1];
+  return words.length === 1 && words[0] !== '' ? words[0] : undefined;
+}
+
+/** The member and open session behind the request's token, whatever their subscription; nothing otherwise. */
+export async function signedInOf(request: FastifyRequest, context: Context): Promise<SignedIn | undefined> {
+  const token = bearerToken(request.headers.authorization);
+  const payload = token ? await context.tokens.verify(token) : undefined;
   const users = collection('users');
-  if (!payload || payload.collectionId !== users.id) throw unauthorized();
+  if (!token || !payload || payload.collectionId !== users.id) return undefined;
+  const session = { id: payload.sid, user: payload.id };
+  if (!context.sessions.isOpen(session)) return undefined;
   const viewer = context.store.get(users, payload.id);
-  if (!viewer) throw unauthorized();
-  return viewer;
+  return viewer ? { viewer, session, token } : undefined;
+}
+
+/** The signed-in member behind the request's token, or a 401 answer; a member whose subscription has ended is signed in no more. */
+export async function viewerOf(request: FastifyRequest, context: Context): Promise<Viewer> {
+  const signedIn = await signedInOf(request, context);
+  if (!signedIn || subscriptionEnded(signedIn.viewer)) throw unauthorized();
+  return signedIn.viewer;
 }

@@ -5,6 +5,7 @@ export const MESSAGES = {
   missingRequired: 'Missing required value.',
   invalidEmail: 'Must be a valid email.',
   userExpired: 'User expired.',
+  tooManyAttempts: 'Too many attempts.',
   general: 'Something went wrong while processing your request.',
 } as const;
 
@@ -45,11 +46,25 @@ export const FIELD = {
   fileType: { code: 'validation_file_type', message: 'The file must be a PNG, JPEG, GIF or WebP picture.' },
 } as const satisfies Record<string, FieldError>;
 
+export function textTooLong(maxLength: number): FieldError {
+  return { code: 'validation_max_text_constraint', message: `Must be no more than ${maxLength} character(s).` };
+}
+
 export function fileTooLarge(maxBytes: number): FieldError {
   return { code: 'validation_file_size_limit', message: `The file must not be larger than ${maxBytes} bytes.` };
 }
 
-/** Same rule as the app's e-mail check: one "@", no blanks, a full stop inside the domain. */
+/** The longest e-mail address there is (RFC 5321 path limit less its angle brackets). */
+export const MAX_EMAIL_LENGTH = 254;
+
+/**
+ * Same rule as the app's e-mail check: one "@" after at least one character, no blanks, a full
+ * stop inside the domain that is neither its first nor its last character. Checked by scanning,
+ * never by a backtracking pattern, after the length limit.
+ */
 export function isValidEmail(text: string): boolean {
-  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text);
+  if (text.length > MAX_EMAIL_LENGTH || /\s/.test(text)) return false;
+  const at = text.indexOf('@');
+  if (at < 1 || text.indexOf('@', at + 1) !== -1) return false;
+  return text.slice(at + 2, -1).includes('.');
 }

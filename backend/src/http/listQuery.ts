@@ -16,18 +16,21 @@ export function queryText(query: Query, key: string): string | undefined {
   return value;
 }
 
-function positiveWhole(query: Query, key: string, fallback: number): number {
+/** Page numbers stay far enough below the largest exact number for any page's offset to be exact. */
+export const MAX_PAGE = 2 ** 31 - 1;
+
+function positiveWhole(query: Query, key: string, fallback: number, max: number): number {
   const text = queryText(query, key);
   if (text === undefined || text.trim() === '') return fallback;
   const value = Number(text);
-  if (!Number.isInteger(value) || value < 1) throw badRequest({ [key]: FIELD.invalid });
+  if (!Number.isInteger(value) || value < 1 || value > max) throw badRequest({ [key]: FIELD.invalid });
   return value;
 }
 
 export function pageOf(query: Query): { page: number; perPage: number } {
   return {
-    page: positiveWhole(query, 'page', 1),
-    perPage: Math.min(positiveWhole(query, 'perPage', DEFAULT_PER_PAGE), MAX_PER_PAGE),
+    page: positiveWhole(query, 'page', 1, MAX_PAGE),
+    perPage: Math.min(positiveWhole(query, 'perPage', DEFAULT_PER_PAGE, Number.MAX_SAFE_INTEGER), MAX_PER_PAGE),
   };
 }
 

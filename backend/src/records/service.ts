@@ -1,5 +1,5 @@
 /** Listing, viewing, creating and updating records, with the access rules applied. */
-import type { FileStore } from '../files/fileStore';
+import type { FileStore, Staging } from '../files/fileStore';
 import { badRequest, FIELD, forbidden, notFound, type FieldErrors } from '../http/errors';
 import type { WriteInput } from '../http/body';
 import { isRecordId, newId, type RecordBody, type RecordStore, type Row, type SortTerm } from '../store/recordStore';
@@ -15,6 +15,8 @@ export type ListRequest = {
   perPage: number;
   expand: string[];
 };
+
+export type UpdateAnswer = { record: RecordBody; newEmail?: string };
 
 export type ListAnswer = { page: number; perPage: number; totalItems: number; totalPages: number; items: RecordBody[] };
 
@@ -76,40 +78,55 @@ export class RecordService {
     // The creator is kept as `owner` (social links) or `sender` (contact mails), never answered.
     const privateValues = Object.fromEntries(def.privateColumns.filter((c) => c === 'owner' || c === 'sender').map((c) => [c, viewer.id]));
     const id = newId();
-    const row = this.store.transaction(() => {
-      this.checkLinks(def, viewer, undefined, prepared);
-      return this.store.insert(def, this.withUploads(def, id, prepared), { id, privateValues });
-    });
+    const row = this.withStaging((staging) =>
+      this.store.transaction(() => {
+        this.checkLinks(def, viewer, undefined, prepared);
+        return this.store.insert(def, this.withUploads(def, id, prepared, staging), { id, privateValues });
+      }),
+    );
     return this.answer(def, [row], expand)[0];
   }
 
-  update(def: CollectionDef, viewer: Viewer, id: string, input: WriteInput, expand: string[]): RecordBody {
+  /**
+   * A member's new sign-in address is not stored with the other fields: it is answered as
+   * `newEmail`, to be confirmed from that address first.
+   */
+  update(def: CollectionDef, viewer: Viewer, id: string, input: WriteInput, expand: string[]): UpdateAnswer {
     const current = this.visibleRow(def, viewer, id);
     const policy = updatePolicy(def.name, viewer, current);
     if (!policy) throw forbidden();
     const prepared = prepareWrite({ def, current, input, editable: policy.editable });
-    const newFiles: string[] = [];
-    try {
-      const row = this.store.transaction(() => {
+    const { email: newEmail, ...values } = prepared.values;
+    const stored = def.name === 'users' ? { ...prepared, values } : prepared;
+    const row = this.withStaging((staging) =>
+      this.store.transaction(() => {
         this.checkLinks(def, viewer, current, prepared);
-        const values = this.withUploads(def, id, prepared, newFiles);
-        return this.store.update(def, id, values);
-      });
-      this.removeReplacedFiles(def, current, row);
-      return this.answer(def, [row], expand)[0];
+        return this.store.update(def, id, this.withUploads(def, id, stored, staging));
+      }),
+    );
+    this.removeReplacedFiles(def, current, row);
+    const record = this.answer(def, [row], expand)[0];
+    return def.name === 'users' && typeof newEmail === 'string' ? { record, newEmail } : { record };
+  }
+
+  /** Runs a write whose new files take their names once it has been committed, and are dropped when it fails. */
+  private withStaging<T>(write: (staging: Staging) => T): T {
+    const staging = this.files.staging();
+    try {
+      const result = write(staging);
+      staging.commit();
+      return result;
     } catch (error) {
-      for (const name of newFiles) this.files.remove(def.id, id, name);
+      staging.discard();
       throw error;
     }
   }
 
-  /** Stores the new files and answers the values with their names. */
-  private withUploads(def: CollectionDef, id: string, prepared: PreparedWrite, saved: string[] = []): PreparedWrite['values'] {
+  /** Stages the new files and answers the values with their names. */
+  private withUploads(def: CollectionDef, id: string, prepared: PreparedWrite, staging: Staging): PreparedWrite['values'] {
     const values = { ...prepared.values };
     for (const upload of prepared.uploads) {
-      const name = this.files.save(def.id, id, upload.field, upload.type.extension, upload.data);
-      saved.push(name);
-      values[upload.field] = name;
+      values[upload.field] = staging.save(def.id, id, upload.field, upload.type.extension, upload.data);
     }
     return values;
   }

@@ -3,9 +3,10 @@
  * into the values to store. Nothing is written here; a rejected write leaves no trace.
  */
 import { pictureTypeOf, type PictureType } from '../files/pictures';
-import { badRequest, FIELD, forbidden, isValidEmail, type FieldErrors } from '../http/errors';
+import { badRequest, FIELD, forbidden, isValidEmail, textTooLong, type FieldErrors } from '../http/errors';
 import type { WriteInput } from '../http/body';
 import { defaultValue, fieldValue, type FieldValue, type LocalizedText, type Row } from '../store/recordStore';
+import { isTooLong, maxLengthOf } from './textLimits';
 import { BOOKKEEPING_FIELDS, type CollectionDef, type FieldDef } from '../store/schema';
 
 export type Upload = { field: string; data: Buffer; type: PictureType };
@@ -87,6 +88,10 @@ export function prepareWrite({ def, current, input, editable }: WriteRequest): P
       invalid[name] = FIELD.invalid;
       continue;
     }
+    if (isTooLong(field, coerced.value)) {
+      invalid[name] = textTooLong(maxLengthOf(field));
+      continue;
+    }
     const stored = current ? fieldValue(field, current) : defaultValue(field);
     if (sameValue(coerced.value, stored)) {
       if (!current) values[name] = coerced.value;
@@ -123,7 +128,7 @@ export function prepareWrite({ def, current, input, editable }: WriteRequest): P
 
   for (const name of REQUIRED[def.name] ?? []) {
     const value = name in values ? values[name] : current ? undefined : '';
-    if (typeof value === 'string' && value.trim() === '') invalid[name] = FIELD.required;
+    if (!invalid[name] && typeof value === 'string' && value.trim() === '') invalid[name] = FIELD.required;
   }
   for (const field of def.fields) {
     const value = values[field.name];

@@ -1,51 +1,79 @@
 /** Sign-in, session refresh, password reset and sign-out. */
-import type { FastifyInstance } from 'fastify';
+import { setTimeout as sleep } from 'node:timers/promises';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { verifyPassword } from '../auth/passwords';
+import type { Session } from '../auth/sessions';
+import { subscriptionEnded } from '../auth/subscription';
 import { jsonObject } from '../http/body';
-import { viewerOf, type Context } from '../http/context';
-import { ApiError, badRequest, FIELD, isValidEmail, MESSAGES, type FieldErrors } from '../http/errors';
+import { signedInOf, type Context } from '../http/context';
+import { clearSessionCookie, sessionCookieOf, setSessionCookie } from '../http/sessionCookie';
+import { ApiError, badRequest, unauthorized, FIELD, isValidEmail, MAX_EMAIL_LENGTH, MESSAGES, textTooLong, type FieldErrors } from '../http/errors';
 import { expandOf, type Query } from '../http/listQuery';
 import type { Row } from '../store/recordStore';
 import { collection } from '../store/schema';
 
-/** A subscription has ended when its end is a readable date-time before now. */
-export function subscriptionEnded(row: Row, now = Date.now()): boolean {
-  const end = Date.parse(String(row.subscribitionExpiringAt ?? ''));
-  return Number.isFinite(end) && end < now;
-}
+/**
+ * A held sign-in is answered only after this pause, so that a client that keeps guessing gets one
+ * answer per connection and second, and its flood of refusals cannot crowd out other members' requests.
+ */
+const HELD_ANSWER_DELAY_MS = 1000;
+
+/** Longer than any passphrase a person types; keeps the cost of hashing a sign-in bounded. */
+const MAX_PASSWORD_LENGTH = 1024;
 
 export function registerAuthRoutes(app: FastifyInstance, context: Context): void {
   const users = collection('users');
 
-  const authAnswer = async (row: Row, query: Query) => ({
-    token: await context.tokens.issue({ id: row.id, collectionId: users.id }),
-    record: context.records.answer(users, [row], expandOf(query, users))[0],
-  });
+  const recordOf = (row: Row, query: Query) => context.records.answer(users, [row], expandOf(query, users))[0];
 
-  app.post('/api/collections/users/auth-with-password', async (request) => {
+  /** A new token of the session, which lasts as long as the token; the cookie follows it. */
+  const tokenOf = async (request: FastifyRequest, reply: FastifyReply, session: Session) => {
+    const { token, expires } = await context.tokens.issue({ id: session.user, collectionId: users.id, sid: session.id });
+    context.sessions.extend(session, expires);
+    setSessionCookie(request, reply, session.id, context.tokens.ttlSeconds);
+    return token;
+  };
+
+  app.post('/api/collections/users/auth-with-password', async (request, reply) => {
     const body = jsonObject(request.body);
-    const missing: FieldErrors = {};
-    for (const name of ['identity', 'password']) {
+    const refused: FieldErrors = {};
+    for (const [name, maxLength] of [['identity', MAX_EMAIL_LENGTH], ['password', MAX_PASSWORD_LENGTH]] as const) {
       const value = body[name];
-      if (typeof value !== 'string' || value.trim() === '') missing[name] = FIELD.required;
+      if (typeof value !== 'string' || value.trim() === '') refused[name] = FIELD.required;
+      else if (value.length > maxLength) refused[name] = textTooLong(maxLength);
     }
-    if (Object.keys(missing).length > 0) throw new ApiError(400, MESSAGES.failedToAuthenticate, missing);
+    if (Object.keys(refused).length > 0) throw new ApiError(400, MESSAGES.failedToAuthenticate, refused);
     const identity = String(body.identity).trim();
+    const retryAfter = context.signInThrottle.retryAfter(identity, request.ip);
+    if (retryAfter > 0) {
+      await sleep(HELD_ANSWER_DELAY_MS);
+      reply.header('retry-after', String(retryAfter));
+      throw new ApiError(429, MESSAGES.tooManyAttempts);
+    }
+    const attempt = context.signInThrottle.attempt(identity, request.ip);
     const row = context.store.findOne(users, { sql: `"email" = ? COLLATE NOCASE`, params: [identity] });
     const matches = await verifyPassword(String(body.password), row ? String(row.passwordHash) : undefined);
     if (!row || !matches) throw new ApiError(400, MESSAGES.failedToAuthenticate);
+    context.signInThrottle.succeeded(identity, request.ip, attempt);
     if (subscriptionEnded(row)) throw new ApiError(401, MESSAGES.userExpired);
-    return authAnswer(row, request.query as Query);
+    const session = context.sessions.open(row.id, Math.floor(Date.now() / 1000) + context.tokens.ttlSeconds);
+    return { token: await tokenOf(request, reply, session), record: recordOf(row, request.query as Query) };
   });
 
-  app.post('/api/collections/users/auth-refresh', async (request) => {
-    const viewer = await viewerOf(request, context);
-    return authAnswer(viewer, request.query as Query);
+  // A member whose subscription has ended still gets their record, so the app can tell them
+  // apart and sign them out; the token they get back is the one they sent, good for nothing else.
+  app.post('/api/collections/users/auth-refresh', async (request, reply) => {
+    const signedIn = await signedInOf(request, context);
+    if (!signedIn) throw unauthorized();
+    const { viewer, session } = signedIn;
+    const token = subscriptionEnded(viewer) ? signedIn.token : await tokenOf(request, reply, session);
+    return { token, record: recordOf(viewer, request.query as Query) };
   });
 
   app.post('/api/collections/users/request-password-reset', async (request, reply) => {
     const { email } = jsonObject(request.body);
     if (typeof email !== 'string' || email.trim() === '') throw badRequest({ email: FIELD.required });
+    if (email.length > MAX_EMAIL_LENGTH) throw badRequest({ email: textTooLong(MAX_EMAIL_LENGTH) });
     if (!isValidEmail(email)) throw badRequest({ email: FIELD.email });
     const member = context.store.findOne(users, { sql: `"email" = ? COLLATE NOCASE`, params: [email] });
     if (member) {
@@ -56,5 +84,12 @@ export function registerAuthRoutes(app: FastifyInstance, context: Context): void
     return reply.code(204).send();
   });
 
-  app.get('/api/logout', async (_request, reply) => reply.code(204).send());
+  app.get('/api/logout', async (request, reply) => {
+    const signedIn = await signedInOf(request, context);
+    if (signedIn) context.sessions.end(signedIn.session.id);
+    const cookieSession = sessionCookieOf(request);
+    if (cookieSession) context.sessions.end(cookieSession);
+    clearSessionCookie(request, reply);
+    return reply.code(204).send();
+  });
 }

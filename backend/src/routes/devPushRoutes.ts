@@ -1,15 +1,29 @@
 /**
- * Development push messages: POST /api/dev/push sends one to every open
- * GET /api/dev/push/stream (server-sent events, one `data:` line of JSON per message).
+ * Development push messages: POST /api/dev/push (JSON, from the app's own origin) sends one to every
+ * open GET /api/dev/push/stream (server-sent events, one `data:` line of JSON per message).
  */
 import type { ServerResponse } from 'node:http';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { jsonObject } from '../http/body';
-import { badRequest, FIELD } from '../http/errors';
+import { ApiError, badRequest, FIELD, forbidden, textTooLong } from '../http/errors';
+import { MAX_LINE_LENGTH, MAX_LONG_TEXT_LENGTH } from '../records/textLimits';
 
 export type PushNotification = { title: string; body: string };
 
 const KEEP_ALIVE_MS = 15_000;
+
+const isJson = (request: FastifyRequest) => /^application\/json\s*(;|$)/i.test(String(request.headers['content-type'] ?? ''));
+
+/**
+ * A browser names the page that sent a request: only the app's own pages may push. Tools that
+ * name no page (curl, scripts) are let through, as they cannot be made to send by a web page.
+ */
+function isSameOrigin(request: FastifyRequest): boolean {
+  const site = request.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
+  const origin = request.headers.origin;
+  return origin === undefined || origin === `${request.protocol}://${request.host}`;
+}
 
 export function registerDevPushRoutes(app: FastifyInstance): void {
   const listeners = new Set<ServerResponse>();
@@ -31,9 +45,13 @@ export function registerDevPushRoutes(app: FastifyInstance): void {
   });
 
   app.post('/api/dev/push', async (request, reply) => {
+    if (!isJson(request)) throw new ApiError(415);
+    if (!isSameOrigin(request)) throw forbidden();
     const { title, body } = jsonObject(request.body);
     if (typeof body !== 'string' || body.trim() === '') throw badRequest({ body: FIELD.required });
+    if (body.length > MAX_LONG_TEXT_LENGTH) throw badRequest({ body: textTooLong(MAX_LONG_TEXT_LENGTH) });
     if (title !== undefined && typeof title !== 'string') throw badRequest({ title: FIELD.invalid });
+    if (title !== undefined && title.length > MAX_LINE_LENGTH) throw badRequest({ title: textTooLong(MAX_LINE_LENGTH) });
     publish({ title: title ?? '', body });
     return reply.code(204).send();
   });

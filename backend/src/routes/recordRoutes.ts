@@ -5,6 +5,7 @@ import { viewerOf, type Context } from '../http/context';
 import { notFound } from '../http/errors';
 import { expandOf, filterOf, pageOf, sortOf, type Query } from '../http/listQuery';
 import { collectionByName, type CollectionDef } from '../store/schema';
+import { requestEmailChange } from './emailChangeRoutes';
 
 type Params = { collection: string; id?: string };
 
@@ -46,6 +47,8 @@ export function registerRecordRoutes(app: FastifyInstance, context: Context): vo
     const viewer = await viewerOf(request, context);
     const def = collectionOf(request);
     const input = await readWriteInput(request, context.maxUploadBytes);
-    return context.records.update(def, viewer, String((request.params as Params).id), input, expandOf(request.query as Query, def));
+    const { record, newEmail } = context.records.update(def, viewer, String((request.params as Params).id), input, expandOf(request.query as Query, def));
+    if (newEmail !== undefined) requestEmailChange(context, request, viewer, newEmail);
+    return record;
   });
 }

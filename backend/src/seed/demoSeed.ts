@@ -1,5 +1,5 @@
 /** The demo data: members and their links, the organization list, professions, meetings, posts, actions. */
-import type { FileStore } from '../files/fileStore';
+import type { Staging } from '../files/fileStore';
 import { newId, type FieldValue, type LocalizedText, type RecordStore } from '../store/recordStore';
 import { collection, SOCIAL_FIELDS, type SocialField } from '../store/schema';
 import { atLocalTime, daysFrom, earlierToday } from './dates';
@@ -46,7 +46,7 @@ type Person = {
 class DemoSeeder {
   constructor(
     private readonly store: RecordStore,
-    private readonly files: FileStore,
+    private readonly files: Staging,
     private readonly random: Random,
     private readonly now: Date,
   ) {}
@@ -264,6 +264,6 @@ class DemoSeeder {
   }
 }
 
-export function seedDemo(store: RecordStore, files: FileStore, accounts: DemoAccounts, now = new Date()): void {
+export function seedDemo(store: RecordStore, files: Staging, accounts: DemoAccounts, now = new Date()): void {
   new DemoSeeder(store, files, seededRandom(2026), now).run(accounts);
 }

@@ -14,10 +14,18 @@ const SEEDED = 'seeded';
 export async function seedOnFirstStart(store: RecordStore, files: FileStore, options: SeedOptions): Promise<void> {
   if (readMeta(store.db, SEEDED) !== undefined) return;
   const { seed } = options;
-  if (seed.kind !== 'none') {
-    const passwordHash = await hashPassword(options.demoPassword);
-    store.transaction(() => seedDemo(store, files, { demoEmail: options.demoEmail, passwordHash }));
-    if (seed.kind === 'bench') seedGeneratedMembers(store, seed.members, passwordHash);
+  const passwordHash = seed.kind === 'none' ? '' : await hashPassword(options.demoPassword);
+  const staging = files.staging();
+  // One transaction: a start that is cut short leaves the folder as empty as it found it.
+  try {
+    store.transaction(() => {
+      if (seed.kind !== 'none') seedDemo(store, staging, { demoEmail: options.demoEmail, passwordHash });
+      if (seed.kind === 'bench') seedGeneratedMembers(store, seed.members, passwordHash);
+      writeMeta(store.db, SEEDED, seed.kind === 'bench' ? `bench:${seed.members}` : seed.kind);
+    });
+  } catch (error) {
+    staging.discard();
+    throw error;
   }
-  writeMeta(store.db, SEEDED, seed.kind === 'bench' ? `bench:${seed.members}` : seed.kind);
+  staging.commit();
 }

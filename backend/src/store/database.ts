@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, mkdirSync, openSync } from 'node:fs';
 import { join } from 'node:path';
 import { COLLECTIONS, FOLDED_KINDS, foldColumn, hasSortKey, sortColumn, type CollectionDef } from './schema';
 
@@ -34,8 +34,12 @@ const PAGE_CACHE_KIB = 64 * 1024;
 
 /** Opens (and on first use creates) the database in the data folder. */
 export function openDatabase(dataDir: string): Db {
-  mkdirSync(dataDir, { recursive: true });
-  const db = new Database(join(dataDir, 'orva.db'));
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  // SQLite gives its journal files the database file's permissions: the member's data stays the owner's.
+  const path = join(dataDir, 'orva.db');
+  closeSync(openSync(path, 'a', 0o600));
+  chmodSync(path, 0o600);
+  const db = new Database(path);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   // Searches look rows up by rowid all over the table; SQLite's default 2 MB page cache would
