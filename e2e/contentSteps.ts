@@ -111,9 +111,14 @@ export function button(page: Page, name: string | RegExp): Locator {
   return visible(page.getByRole('button', { name, exact: typeof name === 'string' })).first();
 }
 
-/** Presses the tab bar's button of a tab, named by its title in the current language. */
+/** The tab bar's tab named by its title in the current language. */
+export function tab(page: Page, title: string): Locator {
+  return visible(page.getByRole('tab', { name: title, exact: true })).first();
+}
+
+/** Presses the tab bar's tab named by its title in the current language. */
 export async function openTab(page: Page, title: string): Promise<void> {
-  await button(page, title).click();
+  await tab(page, title).click();
 }
 
 /** The header's title of the shown screen (none on the home tab and the post screen). */
@@ -121,12 +126,12 @@ export function headerTitle(page: Page): Locator {
   return visible(page.getByTestId('header-title'));
 }
 
-/** Horizontal distance between the focus indicator's middle and the middle of the tab's button. */
+/** Horizontal distance between the focus indicator's middle and the middle of the tab. */
 export async function indicatorDistance(page: Page, title: string): Promise<number> {
   const indicator = await page.getByTestId('tab-indicator').boundingBox();
-  const tab = await button(page, title).boundingBox();
-  if (!indicator || !tab) throw new Error('the tab bar is not shown');
-  return Math.abs(indicator.x + indicator.width / 2 - (tab.x + tab.width / 2));
+  const shown = await tab(page, title).boundingBox();
+  if (!indicator || !shown) throw new Error('the tab bar is not shown');
+  return Math.abs(indicator.x + indicator.width / 2 - (shown.x + shown.width / 2));
 }
 
 /** Waits until the indicator has come to rest under the tab's button. */
@@ -136,7 +141,8 @@ export function waitForIndicatorUnder(page: Page, title: string): Promise<number
 
 /** The drawer's logo, which is on screen exactly while the drawer is open. */
 function drawerLogo(page: Page): Locator {
-  return page.getByRole('button', { name: 'Close menu' });
+  // A closed drawer is hidden from the accessibility tree, yet still laid out beside the screen.
+  return page.getByRole('button', { name: 'Close menu', includeHidden: true });
 }
 
 export async function isDrawerOpen(page: Page): Promise<boolean> {

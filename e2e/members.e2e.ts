@@ -77,7 +77,7 @@ describe('member search and profiles', () => {
     await captureOpenedUrls(page);
     sent = recordRequests(page);
     await signIn(page, stack.backend.url);
-    await page.getByRole('button', { name: 'Αναζήτηση', exact: true }).filter({ visible: true }).first().click();
+    await page.getByRole('tab', { name: 'Αναζήτηση', exact: true }).filter({ visible: true }).first().click();
   });
 
   it('shows the first ten active members by name, with the first list button highlighted', async () => {

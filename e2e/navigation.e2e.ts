@@ -14,6 +14,7 @@ import {
   openTab,
   reopenSignedIn,
   switchLanguage,
+  tab,
   TabRoute,
   TABS,
   tabTitle,
@@ -62,7 +63,7 @@ describe('navigation shell', () => {
         const title = tabTitle(route, language);
         await openTab(page, title);
         await waitForIndicatorUnder(page, title);
-        const selected = await Promise.all(TABS.map((tab) => button(page, tabTitle(tab.route, language)).getAttribute('aria-selected')));
+        const selected = await Promise.all(TABS.map((item) => tab(page, tabTitle(item.route, language)).getAttribute('aria-selected')));
         assert.deepEqual(
           selected,
           TABS.map((tab) => String(tab.route === route)),

@@ -9,6 +9,7 @@ import { createTokenService, tokenSecretFor } from './auth/tokens';
 import { FileStore } from './files/fileStore';
 import type { Context, Log } from './http/context';
 import { registerJsonCompression } from './http/compressJson';
+import { registerDevCors } from './http/cors';
 import { ApiError, type ErrorBody } from './http/errors';
 import { registerSecurityHeaders } from './http/securityHeaders';
 import { RecordService } from './records/service';
@@ -40,6 +41,8 @@ export type ServerOptions = {
   signInLimits?: ThrottleLimits;
   /** Origins whose pages the web app may show in frames. */
   frameSources?: readonly string[];
+  /** Origins allowed to call across origins (the app's development server). */
+  devOrigins?: readonly string[];
   /** Where the service's own log lines go; the console by default. */
   log?: Log;
 };
@@ -110,6 +113,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerJsonCompression(app);
 
   registerSecurityHeaders(app, { frameSources: options.frameSources ?? DEFAULTS.frameSources });
+  if (options.devOrigins?.length) registerDevCors(app, options.devOrigins);
   app.get('/api/health', async () => ({ code: 200, message: 'API is healthy.', data: {} }));
   registerAuthRoutes(app, context);
   registerRecordRoutes(app, context);

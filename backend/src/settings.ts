@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { existsSync } from 'node:fs';
 import type { ThrottleLimits } from './auth/signInThrottle';
+import { devOriginsFrom } from './http/cors';
 
 /** Root of the repository: backend/src/ is two levels below it. */
 export const REPO_ROOT = resolve(__dirname, '..', '..');
@@ -21,6 +22,8 @@ export type Settings = {
   devPush: boolean;
   frameSources: string[];
   signInLimits: ThrottleLimits;
+  /** The app's development server's origins, allowed to call across origins (never in production). */
+  devOrigins: string[];
 };
 
 export const DEFAULTS = {
@@ -79,5 +82,6 @@ export function settingsFromEnv(env: Env = process.env): Settings {
       windowSeconds: wholeNumber(env, 'SIGNIN_FAILURE_WINDOW_SECONDS', DEFAULTS.signInLimits.windowSeconds, 1),
     },
     frameSources: env.FRAME_SRC === undefined ? [...DEFAULTS.frameSources] : env.FRAME_SRC.split(/\s+/).filter((source) => source !== ''),
+    devOrigins: devOriginsFrom(env),
   };
 }

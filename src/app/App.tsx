@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useColorScheme } from 'react-native';
 import { MD2DarkTheme, MD2LightTheme, PaperProvider, Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,7 +9,10 @@ import { retrieveData } from '../api/localStore';
 import { useAuth } from '../auth/AuthProvider';
 import { AuthStack } from '../auth/AuthStack';
 import { useLocalization } from '../localization/LocalizationProvider';
+import { documentTitle, SCREEN_ADDRESSES } from '../navigation/addresses';
+import { addressLinking, noteSignedIn, setDocumentLanguage } from '../platform/addressBar';
 import { onForegroundMessage } from '../platform/push';
+import { ScreenColumn } from '../platform/screenColumn';
 import { useAppFonts } from '../ui';
 import { BootSplash } from './BootSplash';
 import { debugLog } from '../core/debugLog';
@@ -23,7 +26,7 @@ const SNACK_DURATION_MS = 5000;
 /** The root screen: theme, boot splash, the signed-in or signed-out side, and the snackbar. */
 export function App() {
   const { isInitialized, isAuthenticated } = useAuth();
-  const { initializeAppLanguage } = useLocalization();
+  const { initializeAppLanguage, translations, appLanguage } = useLocalization();
   const systemScheme = useColorScheme();
   const [schemeAtStart] = useState(systemScheme);
   const themeTypeDark = useSettingsStore((s) => s.themeTypeDark);
@@ -53,20 +56,32 @@ export function App() {
     [toggleSnackOpen],
   );
 
+  useEffect(() => setDocumentLanguage(appLanguage), [appLanguage]);
+
   const ground = themeTypeDark ? MD2DarkTheme.colors.background : MD2LightTheme.colors.background;
   const signedIn = isInitialized && isAuthenticated;
   // Wanted once signed in, and once the splash has gone and the sign-in screen is up: then its
   // download no longer holds back the first screen.
   const signedInSide = useSignedInSide(signedIn || bootSplashEnd);
   const firstScreenReady = fontsReady && (!signedIn || signedInSide !== undefined);
+  const showsSignedIn = signedIn && signedInSide !== undefined;
+  useEffect(() => noteSignedIn(showsSignedIn), [showsSignedIn]);
+  const linking = useMemo(() => addressLinking(SCREEN_ADDRESSES, showsSignedIn), [showsSignedIn]);
+  const titles = {
+    formatter: (_options: unknown, route: { name: string } | undefined) => documentTitle(translations, route?.name),
+  };
 
   return (
+    <ScreenColumn ground={theme.colors.background}>
     <View style={[styles.root, { backgroundColor: ground }]}>
       <StatusBar style="light" />
       <PaperProvider theme={theme}>
         {!bootSplashEnd && <BootSplash firstScreenReady={firstScreenReady} />}
         {fontsReady && (
-          <NavigationContainer>{signedIn && signedInSide ? signedInSide : <AuthStack />}</NavigationContainer>
+          // A fresh container for each side, so each starts at its first screen (or at the page's address).
+          <NavigationContainer key={showsSignedIn ? 'signed-in' : 'signed-out'} linking={linking} documentTitle={titles}>
+            {showsSignedIn ? signedInSide : <AuthStack />}
+          </NavigationContainer>
         )}
         <View testID="snackbar" pointerEvents="box-none" style={[styles.snackbar, { top }]}>
           <Snackbar
@@ -74,7 +89,7 @@ export function App() {
             duration={SNACK_DURATION_MS}
             onDismiss={toggleSnackClose}
             wrapperStyle={styles.snackbarWrapper}
-            action={{ label: 'x', accessibilityLabel: 'x', uppercase: false, onPress: toggleSnackClose }}
+            action={{ label: 'x', accessibilityLabel: translations.DRAWER.CLOSE_MESSAGE, uppercase: false, onPress: toggleSnackClose }}
           >
             <Text testID="snackbar-text" style={{ color: theme.colors.surface }}>
               {msg ?? ''}
@@ -83,6 +98,7 @@ export function App() {
         </View>
       </PaperProvider>
     </View>
+    </ScreenColumn>
   );
 }
 

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../auth/AuthProvider';
-import { DeviceInfo } from '../platform/deviceInfo';
+import { useDeviceInfo } from '../platform/deviceInfo';
 import { getPermissions } from './getPermissions';
 import { LogoAnimated } from '../ui/LogoAnimated';
 import { useSettingsStore } from './SettingsStore';
@@ -27,6 +27,7 @@ export function BootSplash({ firstScreenReady }: BootSplashProps) {
   const { isInitialized } = useAuth();
   const saveSettings = useSettingsStore((s) => s.saveSettings);
   const insets = useSafeAreaInsets();
+  const device = useDeviceInfo();
   const [topInset] = useState(() => insets.top || FALLBACK_TOP_INSET);
   const [coverShown, setCoverShown] = useState(true);
   const [opacity] = useState(() => new Animated.Value(1));
@@ -62,12 +63,12 @@ export function BootSplash({ firstScreenReady }: BootSplashProps) {
             styles.cover,
             {
               backgroundColor: theme.colors.background,
-              width: DeviceInfo.width,
-              height: DeviceInfo.height + 2 * topInset,
+              width: device.width,
+              height: device.height + 2 * topInset,
             },
           ]}
         >
-          <LogoAnimated logoWidth={DeviceInfo.width - 200} lottieSize={DeviceInfo.width / 3} />
+          <LogoAnimated logoWidth={device.width - 200} lottieSize={device.width / 3} />
         </View>
       ) : null}
     </Animated.View>

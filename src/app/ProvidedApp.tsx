@@ -4,7 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '../auth/AuthProvider';
 import { LocalizationProvider } from '../localization/LocalizationProvider';
+import { installFocusRing } from '../platform/focusRing';
 import { App } from './App';
+
+installFocusRing();
 
 /** The root with its providers: the session restore starts without waiting for the language. */
 export function ProvidedApp() {

@@ -32,6 +32,8 @@ export function ForgotScreen() {
         value={form.email}
         handleInputs={handleInputs}
         placeholder="Email"
+        autoComplete="email"
+        onSubmitEditing={onReset}
         left={<UserIcon width={25} color={colors.onSurface} />}
       />
       <CustomButton

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useSnackStore } from '../ui/SnackStore';
 import { useAppTheme } from '../ui/theme';
@@ -37,32 +37,39 @@ export function LoginScreen() {
 
   return (
     <SignInFrame title={translations.LOGIN_SCREEN.LOGIN}>
-      <CustomInput
-        name="identity"
-        value={form.identity}
-        handleInputs={handleInputs}
-        placeholder="Email"
-        keyboardType="email-address"
-        left={<UserIcon width={25} color={colors.onSurface} />}
-      />
-      <CustomInput
-        name="password"
-        value={form.password}
-        handleInputs={handleInputs}
-        placeholder={translations.LOGIN_SCREEN.PASSWORD}
-        secure={secure}
-        style={styles.password}
-        left={<PasswordIcon width={25} color={colors.onSurface} />}
-        right={
-          <RenderIcon
-            name={secure ? 'eye-off' : 'eye'}
-            size={25}
-            color={colors.onSurface}
-            accessibilityLabel={secure ? 'Show password' : 'Hide password'}
-            action={() => setSecure((hidden) => !hidden)}
-          />
-        }
-      />
+      {/* One form, so that password managers pair the address with the password. */}
+      <View role="form">
+        <CustomInput
+          name="identity"
+          value={form.identity}
+          handleInputs={handleInputs}
+          placeholder="Email"
+          keyboardType="email-address"
+          autoComplete="username"
+          onSubmitEditing={onLogin}
+          left={<UserIcon width={25} color={colors.onSurface} />}
+        />
+        <CustomInput
+          name="password"
+          value={form.password}
+          handleInputs={handleInputs}
+          placeholder={translations.LOGIN_SCREEN.PASSWORD}
+          secure={secure}
+          autoComplete="current-password"
+          onSubmitEditing={onLogin}
+          style={styles.password}
+          left={<PasswordIcon width={25} color={colors.onSurface} />}
+          right={
+            <RenderIcon
+              name={secure ? 'eye-off' : 'eye'}
+              size={25}
+              color={colors.onSurface}
+              accessibilityLabel={secure ? 'Show password' : 'Hide password'}
+              action={() => setSecure((hidden) => !hidden)}
+            />
+          }
+        />
+      </View>
       <TouchableOpacity
         accessibilityRole="link"
         accessibilityLabel={translations.LOGIN_SCREEN.FORGOT_PASS_TITLE}

@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { LogoAnimated } from '../ui/LogoAnimated';
 import { useAppTheme } from '../ui/theme';
 import { LanguageSelect } from '../ui/LanguageSelect';
-import { DeviceInfo } from '../platform/deviceInfo';
+import { DeviceInfo, useDeviceInfo } from '../platform/deviceInfo';
 import { Medium } from '../ui';
 
 export type SignInFrameProps = {
@@ -23,20 +23,24 @@ function inCapitals(text: string): string {
 
 export function SignInFrame({ title, children }: SignInFrameProps) {
   const { colors } = useAppTheme();
+  const { width } = useDeviceInfo();
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <KeyboardAvoidingView behavior={DeviceInfo.isIOS ? 'padding' : 'height'} style={styles.screen}>
-        <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-          <View style={styles.logo}>
-            <LogoAnimated logoWidth={DeviceInfo.width / 2.1} lottieSize={DeviceInfo.width / 3.1} />
-          </View>
-          <Medium style={styles.title}>{inCapitals(title)}</Medium>
-          {children}
-        </ScrollView>
-      </KeyboardAvoidingView>
+      {/* First in the page's order, as it is first on screen (top left), though drawn over the rest. */}
       <View style={styles.language}>
         <LanguageSelect onlyFlags />
       </View>
+      <KeyboardAvoidingView behavior={DeviceInfo.isIOS ? 'padding' : 'height'} style={styles.screen}>
+        <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+          <View style={styles.logo}>
+            <View testID="sign-in-logo">
+              <LogoAnimated logoWidth={width / 2.1} lottieSize={width / 3.1} />
+            </View>
+          </View>
+          <Medium role="heading" style={styles.title}>{inCapitals(title)}</Medium>
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../ui/theme';
-import { DeviceInfo } from '../platform/deviceInfo';
+import { useDeviceInfo } from '../platform/deviceInfo';
+import { ScreenColumn } from '../platform/screenColumn';
 import { HtmlView } from '../platform/webView';
 import { RenderIcon } from '../ui';
 import { contentPage } from './htmlPages';
@@ -18,21 +19,24 @@ export type AgendaWindowProps = {
 /** The next meeting's agenda in a window over the whole app; a tap beside it closes it. */
 export function AgendaWindow({ visible, onToggle, meet, language }: AgendaWindowProps) {
   const { colors } = useAppTheme();
+  const { height } = useDeviceInfo();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onToggle}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.dim]}
-        onPress={onToggle}
-        accessibilityRole="button"
-        accessibilityLabel="Close agenda"
-      />
-      <View style={[styles.window, { backgroundColor: colors.surface }]} accessibilityViewIsModal>
-        <View style={styles.close}>
-          <RenderIcon name="close" size={30} color={colors.secondary} action={onToggle} accessibilityLabel="Close" />
+      <ScreenColumn ground="transparent">
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.dim]}
+          onPress={onToggle}
+          accessibilityRole="button"
+          accessibilityLabel="Close agenda"
+        />
+        <View style={[styles.window, { height: height - 100, backgroundColor: colors.surface }]} accessibilityViewIsModal>
+          <View style={styles.close}>
+            <RenderIcon name="close" size={30} color={colors.secondary} action={onToggle} accessibilityLabel="Close" />
+          </View>
+          {/* Without page scripts the agenda's height cannot be measured, so it scrolls in its window. */}
+          <HtmlView html={contentPage(meet, language)} scrollEnabled style={styles.page} accessibilityLabel="Agenda page" />
         </View>
-        {/* Without page scripts the agenda's height cannot be measured, so it scrolls in its window. */}
-        <HtmlView html={contentPage(meet, language)} scrollEnabled style={styles.page} accessibilityLabel="Agenda page" />
-      </View>
+      </ScreenColumn>
     </Modal>
   );
 }
@@ -44,7 +48,6 @@ const styles = StyleSheet.create({
     top: 50,
     left: 20,
     right: 20,
-    height: DeviceInfo.height - 100,
     borderRadius: 10,
     overflow: 'hidden',
   },

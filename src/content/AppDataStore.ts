@@ -39,6 +39,8 @@ export type AppDataActions = LoadingActions & {
   /** One page of posts, as `getMeets`. */
   getPosts: (page?: number) => Promise<void>;
   getActions: () => Promise<void>;
+  /** The post with this id into `selectedPost`; nothing changes when it is not found. */
+  getPost: (id: string) => Promise<void>;
   /** Creates a contact mail; the response on success, else nothing (the objections go to `error`). */
   sendMail: (form: ContactMailForm) => Promise<Response<ContactMailRecord> | undefined>;
 };
@@ -71,6 +73,17 @@ export const useAppDataStore = create<AppDataStore>()((set, get) => {
     getPosts: (page) => fetchPage('posts', contentPaths.posts(pageNumber(page)), pageNumber(page)),
 
     getActions: () => fetchPage('actions', contentPaths.actions(), 1),
+
+    getPost: async (id) => {
+      begin();
+      try {
+        const result = await BackendClient.get<PostRecord>(contentPaths.post(id));
+        if (isResponse(result, 200) && result.data?.id === id) end({ selectedPost: result.data });
+        else end();
+      } catch (error) {
+        fail(error);
+      }
+    },
 
     sendMail: async (form) => {
       begin();

@@ -5,7 +5,7 @@ import { config } from '../core/config';
 import { useSnackStore } from '../ui/SnackStore';
 import { useAppTheme } from '../ui/theme';
 import { useLocalization } from '../localization/LocalizationProvider';
-import { DeviceInfo } from '../platform/deviceInfo';
+import { useDeviceInfo } from '../platform/deviceInfo';
 import { openUrl } from '../platform/openUrl';
 import { MapFrame } from '../platform/webView';
 import { Bold, CustomButton, CustomInput, Light, RenderIcon } from '../ui';
@@ -38,6 +38,7 @@ export function ContactScreen() {
   const sendMail = useAppDataStore((s) => s.sendMail);
   const toggleSnackOpen = useSnackStore((s) => s.toggleSnackOpen);
   const [mapLoading, setMapLoading] = useState(true);
+  const { width } = useDeviceInfo();
   const [form, setForm] = useState<ContactMailForm>(EMPTY_FORM);
   const sending = useRef(false);
   const mapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -67,6 +68,7 @@ export function ContactScreen() {
   };
 
   const text = { color: colors.onSurface };
+  const submit = () => void sendForm();
   const input = (name: keyof ContactMailForm, placeholder: string, extra: Partial<CustomInputProps> = {}) => (
     <CustomInput
       name={name}
@@ -75,6 +77,7 @@ export function ContactScreen() {
       error={error}
       handleInputs={handleInputs}
       style={[INPUT_BORDER, styles.input]}
+      onSubmitEditing={submit}
       {...extra}
     />
   );
@@ -83,7 +86,7 @@ export function ContactScreen() {
     <ScrollView style={{ backgroundColor: colors.surface }} contentContainerStyle={styles.content}>
       <View style={styles.map}>
         <MapFrame url={config.mapEmbedUrl} onLoadEnd={handleMapLoaded} style={styles.fill} accessibilityLabel="Map" />
-        {mapLoading && <ActivityIndicator color={colors.secondary} style={styles.mapIndicator} testID="map-loading" />}
+        {mapLoading && <ActivityIndicator color={colors.secondary} style={[styles.mapIndicator, { left: width / 2 - 10 }]} testID="map-loading" />}
       </View>
       <View style={styles.body}>
         <Bold style={[styles.heading, text]}>{translations.CONTACT_SCREEN.CONTACT_DETAILS}</Bold>
@@ -103,14 +106,14 @@ export function ContactScreen() {
         <Light style={[styles.description, text]}>{translations.CONTACT_SCREEN.DESC}</Light>
 
         {input('name', translations.CONTACT_SCREEN.NAME)}
-        {input('email', 'Email', { keyboardType: 'email-address', autoCapitalize: 'none' })}
+        {input('email', 'Email', { keyboardType: 'email-address', autoCapitalize: 'none', autoComplete: 'email' })}
         {input('subject', translations.CONTACT_SCREEN.SUBJECT)}
-        {input('message', translations.CONTACT_SCREEN.MESSAGE, { multiline: true })}
+        {input('message', translations.CONTACT_SCREEN.MESSAGE, { multiline: true, onSubmitEditing: undefined })}
 
         <View style={styles.send}>
           <CustomButton
             text={translations.CONTACT_SCREEN.SEND}
-            callback={() => void sendForm()}
+            callback={submit}
             btnColor={colors.secondary}
             loading={isLoading}
           />
@@ -124,7 +127,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 80 },
   map: { height: 200 },
   fill: { flex: 1 },
-  mapIndicator: { position: 'absolute', left: DeviceInfo.width / 2 - 10, top: 80 },
+  mapIndicator: { position: 'absolute', top: 80 },
   body: { paddingHorizontal: 20 },
   heading: { fontSize: 18, marginTop: 20, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },

@@ -1,11 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { DeviceInfo } from '../platform/deviceInfo';
+import { DeviceInfo, useDeviceInfo } from '../platform/deviceInfo';
 import { LottieView } from '../platform/lottie';
 import scene from '../../assets/content/meet-scene.json';
 
-const WINDOW = DeviceInfo.width / 3.3;
-const DRAWING = DeviceInfo.width / 1.6;
 const LIFT = 20;
 
 type MeetSceneProps = {
@@ -15,11 +13,15 @@ type MeetSceneProps = {
 
 /** The meeting scene, drawn larger than its square window and clipped by it; still on older devices. */
 export function MeetScene({ shown }: MeetSceneProps) {
+  const { width } = useDeviceInfo();
   const still = DeviceInfo.isOlderDevice;
-  const size = { width: DRAWING, height: DRAWING };
+  const window = width / 3.3;
+  const drawing = width / 1.6;
+  const size = { width: drawing, height: drawing };
+  const offset = (window - drawing) / 2;
   return (
-    <View style={styles.window} pointerEvents="none" aria-hidden>
-      <View style={[styles.drawing, size]}>
+    <View style={[styles.window, { width: window, height: window }]} pointerEvents="none" aria-hidden>
+      <View style={[styles.drawing, size, { left: offset, top: offset - LIFT }]}>
         {shown && <LottieView source={scene} autoPlay={!still} loop={!still} style={styles.fill} webStyle={size} />}
       </View>
     </View>
@@ -27,11 +29,7 @@ export function MeetScene({ shown }: MeetSceneProps) {
 }
 
 const styles = StyleSheet.create({
-  window: { width: WINDOW, height: WINDOW, overflow: 'hidden' },
-  drawing: {
-    position: 'absolute',
-    left: (WINDOW - DRAWING) / 2,
-    top: (WINDOW - DRAWING) / 2 - LIFT,
-  },
+  window: { overflow: 'hidden' },
+  drawing: { position: 'absolute' },
   fill: { width: '100%', height: '100%' },
 });

@@ -8,7 +8,7 @@ import { toOpenableWebUrl } from '../api/webUrl';
 import { useAppTheme } from '../ui/theme';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { useNav } from '../core/useNav';
-import { DeviceInfo } from '../platform/deviceInfo';
+import { useDeviceInfo } from '../platform/deviceInfo';
 import { openUrl } from '../platform/openUrl';
 import { CustomButton, DottedDivider, Medium, Regular, RenderIcon } from '../ui';
 import { AddToCalendarButton } from './AddToCalendarButton';
@@ -33,6 +33,7 @@ const HOME_RECORDS = 4;
 export function MeetingComponent({ isHome = false }: MeetingComponentProps) {
   const { colors } = useAppTheme();
   const { translations, appLanguage } = useLocalization();
+  const { width } = useDeviceInfo();
   const navigation = useNav();
   const isFocused = useIsFocused();
   const meets = useAppDataStore((s) => s.meets);
@@ -65,7 +66,7 @@ export function MeetingComponent({ isHome = false }: MeetingComponentProps) {
       <View style={cornerDot(colors)} />
       <View style={styles.nextRow}>
         <MeetScene shown={isFocused} />
-        <View style={styles.nextColumn}>
+        <View style={[styles.nextColumn, { width: width / 1.7 }]}>
           <Medium style={[styles.nextTitle, textColor]}>{translations.MEET_SCREEN.NEXT_MEETING}</Medium>
           {announced ? (
             <>
@@ -176,7 +177,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listCard: { marginBottom: 20 },
   nextRow: { flexDirection: 'row', alignItems: 'center' },
-  nextColumn: { width: DeviceInfo.width / 1.7, paddingStart: 6 },
+  nextColumn: { paddingStart: 6 },
   nextTitle: { fontSize: 18 },
   nextDate: { fontSize: 16, marginTop: 4 },
   nextType: { fontSize: 14, marginTop: 4 },

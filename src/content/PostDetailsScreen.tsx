@@ -1,23 +1,41 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { fileUrl } from '../api/files';
 import { useAppTheme } from '../ui/theme';
 import { useLocalization } from '../localization/LocalizationProvider';
-import { DeviceInfo } from '../platform/deviceInfo';
+import { useDeviceInfo } from '../platform/deviceInfo';
+import type { MainStackParamList } from '../core/routes';
 import { HtmlView } from '../platform/webView';
 import { Bold } from '../ui';
 import { useAppDataStore } from './AppDataStore';
 import { contentPage } from './htmlPages';
 import { titleIn } from './localized';
 
-/** The selected post: its picture with the title over it, then the whole body. */
+/**
+ * The selected post: its picture with the title over it, then the whole body. The route carries
+ * the post's id, so a route given only the id (a page address) fetches the post.
+ */
 export function PostDetailsScreen() {
   const { colors } = useAppTheme();
   const { appLanguage } = useLocalization();
   const post = useAppDataStore((s) => s.selectedPost);
+  const { width } = useDeviceInfo();
   const saveAppSettings = useAppDataStore((s) => s.saveAppSettings);
+  const getPost = useAppDataStore((s) => s.getPost);
+  const id = useRoute<RouteProp<MainStackParamList, 'PostDetailsScreen'>>().params?.id;
+  const navigation = useNavigation<NavigationProp<MainStackParamList, 'PostDetailsScreen'>>();
   const picture = post ? fileUrl(post, post.image) : undefined;
+
+  useEffect(() => {
+    if (!id && post) navigation.setParams({ id: post.id });
+  }, [id, post, navigation]);
+
+  useEffect(() => {
+    if (id && useAppDataStore.getState().selectedPost?.id !== id) void getPost(id);
+  }, [id, getPost]);
 
   // Leaving the screen for good forgets the post.
   useEffect(() => () => saveAppSettings({ selectedPost: undefined }), [saveAppSettings]);
@@ -26,7 +44,7 @@ export function PostDetailsScreen() {
     <View style={[styles.screen, { backgroundColor: colors.surface }]}>
       <ImageBackground
         source={picture ? { uri: picture } : undefined}
-        style={styles.picture}
+        style={[styles.picture, { width, height: width / 2 }]}
         imageStyle={styles.pictureCorners}
         resizeMode="cover"
         testID="post-details-picture"
@@ -48,7 +66,7 @@ export function PostDetailsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  picture: { width: DeviceInfo.width, height: DeviceInfo.width / 2, justifyContent: 'flex-end' },
+  picture: { justifyContent: 'flex-end' },
   pictureCorners: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
   titleBox: {
     marginHorizontal: 10,

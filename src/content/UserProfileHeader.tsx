@@ -8,14 +8,13 @@ import { useAppTheme } from '../ui/theme';
 import { useAuth } from '../auth/AuthProvider';
 import { fDate } from '../localization/dates';
 import { useLocalization } from '../localization/LocalizationProvider';
-import { DeviceInfo } from '../platform/deviceInfo';
+import { useDeviceInfo } from '../platform/deviceInfo';
 import { Bold, Regular } from '../ui';
 import { ActiveStatusAnimation } from './ActiveStatusAnimation';
 import { ChevronAnimation } from './ChevronAnimation';
 
 const placeholderAvatar: ImageSourcePropType = require('../../assets/avatar.png');
 
-const FULL_PICTURE = DeviceInfo.width / 3.5;
 const COMPACT_PICTURE = 120;
 const TOUCH_REACH = 100;
 
@@ -30,11 +29,12 @@ export function UserProfileHeader() {
   const { user } = useAuth();
   const { translations, appLanguage } = useLocalization();
   const [compact, setCompact] = useState(false);
+  const { width } = useDeviceInfo();
 
   const isActive = !!user && user.active === true;
   const stateText = isActive ? translations.HOME_SCREEN.ACTIVE : translations.HOME_SCREEN.INACTIVE;
   const job = user?.job?.[appLanguage];
-  const pictureSize = compact ? COMPACT_PICTURE : FULL_PICTURE;
+  const pictureSize = compact ? COMPACT_PICTURE : width / 3.5;
 
   return (
     <View style={[styles.card, { backgroundColor: colors.background }]} testID="member-card">
@@ -67,7 +67,7 @@ export function UserProfileHeader() {
         </View>
         <View style={compact ? styles.textCompact : styles.textFull}>
           {user?.name ? (
-            <Bold style={compact ? styles.nameCompact : styles.nameFull} numberOfLines={compact ? 2 : undefined}>
+            <Bold style={compact ? [styles.nameCompact, { width: width - 200 }] : styles.nameFull} numberOfLines={compact ? 2 : undefined}>
               {user.name}
             </Bold>
           ) : null}
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   textFull: { alignSelf: 'stretch', alignItems: 'center' },
   textCompact: { alignItems: 'flex-start', marginStart: 20 },
   nameFull: { fontSize: 24, marginTop: 20, alignSelf: 'stretch', textAlign: 'center' },
-  nameCompact: { fontSize: 20, width: DeviceInfo.width - 200 },
+  nameCompact: { fontSize: 20 },
   job: { fontSize: 18 },
   small: { fontSize: 12, marginTop: 2 },
   centred: { textAlign: 'center' },

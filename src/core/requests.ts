@@ -58,6 +58,7 @@ export const contentPaths = {
   meets: (page: number) => `/collections/meetings/records?perPage=${CONTENT_PAGE_SIZE}&page=${page}&sort=-date`,
   posts: (page: number) => `/collections/posts/records?perPage=${CONTENT_PAGE_SIZE}&page=${page}`,
   actions: () => `/collections/actions/records?perPage=${ACTIONS_LIMIT}&filter=active=true`,
+  post: (id: string) => `/collections/posts/records/${encodeURIComponent(id)}`,
   contactMails: '/collections/contactMails/records',
 };
 

@@ -20,11 +20,16 @@ export type UserProfileParams = {
   id?: string;
 };
 
+export type PostDetailsParams = {
+  /** The shown post's id; put there by the screen, or taken from the page address on web. */
+  id?: string;
+};
+
 export type MainStackParamList = {
   Home: NavigatorScreenParams<TabParamList> | undefined;
   UserProfile: UserProfileParams | undefined;
   MyProfile: undefined;
-  PostDetailsScreen: undefined;
+  PostDetailsScreen: PostDetailsParams | undefined;
 };
 
 export type DrawerParamList = {

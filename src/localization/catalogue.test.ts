@@ -66,7 +66,8 @@ describe('catalogue', () => {
       ['MEET_SCREEN', 13],
       ['SEARCH_SCREEN', 5],
       ['ACTIONS_SCREEN', 2],
-      ['DRAWER', 6],
+      // with the name of the snackbar's close action (CLOSE_MESSAGE)
+      ['DRAWER', 7],
       ['TABS', 7],
       // with the notice that a shared profile link went to the clipboard (SHARE_COPIED)
       // and the three notices of saving a member as a contact

@@ -62,6 +62,7 @@ export const el: GreekCatalogue = {
     PRIVACY: 'Πολιτική απορρήτου',
     LOGOUT: 'Αποσύνδεση',
     LOGIN: 'Σύνδεση',
+    CLOSE_MESSAGE: 'Κλείσιμο μηνύματος',
   },
   TABS: {
     HOMETAB: 'Αρχική',

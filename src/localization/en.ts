@@ -53,6 +53,7 @@ export const en = {
     PRIVACY: 'Privacy policy',
     LOGOUT: 'Logout',
     LOGIN: 'Login',
+    CLOSE_MESSAGE: 'Close message',
   },
   TABS: {
     HOMETAB: 'Home',

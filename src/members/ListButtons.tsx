@@ -2,7 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useAppTheme } from '../ui/theme';
 import { useLocalization } from '../localization/LocalizationProvider';
-import { DeviceInfo } from '../platform/deviceInfo';
+import { useDeviceInfo } from '../platform/deviceInfo';
 import { Medium } from '../ui';
 import type { MemberList } from '../core/requests';
 
@@ -12,6 +12,7 @@ type ListButtonsProps = { selected: MemberList; onSelect: (list: MemberList) => 
 export function ListButtons({ selected, onSelect }: ListButtonsProps) {
   const { colors } = useAppTheme();
   const { translations } = useLocalization();
+  const { width } = useDeviceInfo();
   const buttons: { list: MemberList; label: string }[] = [
     { list: 'users', label: translations.SEARCH_SCREEN.USERS },
     { list: 'orva_members', label: translations.SEARCH_SCREEN.ORGANIZATION },
@@ -27,7 +28,7 @@ export function ListButtons({ selected, onSelect }: ListButtonsProps) {
             accessibilityLabel={label}
             aria-selected={isSelected}
             onPress={() => onSelect(list)}
-            style={[styles.button, { backgroundColor: isSelected ? colors.secondary : colors.surface }]}
+            style={[styles.button, { width: width / 2 - 20 }, { backgroundColor: isSelected ? colors.secondary : colors.surface }]}
           >
             <Medium style={{ color: isSelected ? colors.surface : colors.onSurface }}>{label}</Medium>
           </TouchableOpacity>
@@ -40,7 +41,6 @@ export function ListButtons({ selected, onSelect }: ListButtonsProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   button: {
-    width: DeviceInfo.width / 2 - 20,
     height: 50,
     borderRadius: 12,
     alignItems: 'center',

@@ -5,7 +5,8 @@ import type { ListRenderItem } from 'react-native';
 import type { MemberRecord } from '../api/records';
 import type { MemberList } from '../core/requests';
 import { NoResults } from './NoResults';
-import { SEARCH_ROW_HEIGHT, SearchUserComponent } from './SearchUserComponent';
+import { useDeviceInfo } from '../platform/deviceInfo';
+import { searchRowHeight, SearchUserComponent } from './SearchUserComponent';
 import { useListEnd } from './useListEnd';
 import { useUsersStore } from './UsersStore';
 
@@ -17,12 +18,6 @@ const PAGING_THRESHOLD = 0.5;
 const ROWS_PER_BATCH = 5;
 
 const keyOf = (record: MemberRecord) => record.id;
-
-const rowLayout = (_: ArrayLike<MemberRecord> | null | undefined, index: number) => ({
-  length: SEARCH_ROW_HEIGHT,
-  offset: SEARCH_ROW_HEIGHT * index,
-  index,
-});
 
 const renderRow: ListRenderItem<MemberRecord> = ({ item, index }) => (
   <SearchUserComponent user={item} backgroundGrey={index % 2 === 0} />
@@ -38,6 +33,11 @@ export function MembersList({ list }: MembersListProps) {
     if (list === 'users' && !useUsersStore.getState().isLoading) void getMoreUsers();
   }, [list, getMoreUsers]);
   const endHandlers = useListEnd(getMore, PAGING_THRESHOLD);
+  const rowHeight = searchRowHeight(useDeviceInfo().width);
+  const rowLayout = useCallback(
+    (_: ArrayLike<MemberRecord> | null | undefined, index: number) => ({ length: rowHeight, offset: rowHeight * index, index }),
+    [rowHeight],
+  );
 
   // A new first page (a reload, a search, the other list) shows from its top; appended pages keep the place.
   const listRef = useRef<FlatList<MemberRecord>>(null);

@@ -1,14 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { DeviceInfo } from '../platform/deviceInfo';
+import { DeviceInfo, useDeviceInfo } from '../platform/deviceInfo';
 import { LottieView } from '../platform/lottie';
 import animation from '../../assets/members/no-results.json';
 
-const SIZE = DeviceInfo.width;
-
 /** The empty search result: a magnifier that finds nothing, played once (still on older devices). */
 export function NoResults() {
-  const size = { width: SIZE, height: SIZE };
+  const { width } = useDeviceInfo();
+  const size = { width, height: width };
   return (
     <View testID="no-results" style={size} pointerEvents="none" aria-hidden>
       <LottieView source={animation} autoPlay={!DeviceInfo.isOlderDevice} loop={false} style={styles.fill} webStyle={size} />

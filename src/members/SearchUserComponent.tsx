@@ -5,7 +5,7 @@ import type { MemberRecord } from '../api/records';
 import { useAppTheme } from '../ui/theme';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { useNav } from '../core/useNav';
-import { DeviceInfo } from '../platform/deviceInfo';
+import { useDeviceInfo } from '../platform/deviceInfo';
 import { Bold, Regular, RenderIcon } from '../ui';
 import { MemberPicture, PEBBLE } from './MemberPicture';
 import { companyName, jobTitle } from './memberText';
@@ -17,10 +17,10 @@ type SearchUserComponentProps = {
   backgroundGrey: boolean;
 };
 
-const PICTURE_SIZE = DeviceInfo.width / 4;
 const ROW_PADDING = 10;
-/** Every row has this height, so the list can place rows without measuring them. */
-export const SEARCH_ROW_HEIGHT = PICTURE_SIZE + 2 * ROW_PADDING;
+const pictureSizeFor = (columnWidth: number) => columnWidth / 4;
+/** Every row has this height in a column this wide, so the list can place rows without measuring them. */
+export const searchRowHeight = (columnWidth: number) => pictureSizeFor(columnWidth) + 2 * ROW_PADDING;
 
 /** One row of the member search; a tap opens that record's profile. */
 function SearchUserRow({ user, backgroundGrey }: SearchUserComponentProps) {
@@ -28,6 +28,7 @@ function SearchUserRow({ user, backgroundGrey }: SearchUserComponentProps) {
   const { appLanguage } = useLocalization();
   const saveUserSettings = useUsersStore((s) => s.saveUserSettings);
   const navigation = useNav();
+  const { width } = useDeviceInfo();
   const job = jobTitle(user, appLanguage);
   const text = [styles.text, { color: colors.onSurface }];
 
@@ -41,9 +42,9 @@ function SearchUserRow({ user, backgroundGrey }: SearchUserComponentProps) {
       accessibilityRole="button"
       accessibilityLabel={user.name || user.id}
       onPress={openProfile}
-      style={[styles.row, { backgroundColor: backgroundGrey ? '#FFF' : '#FAFAFA' }]}
+      style={[styles.row, { height: searchRowHeight(width) }, { backgroundColor: backgroundGrey ? '#FFF' : '#FAFAFA' }]}
     >
-      <MemberPicture record={user} size={PICTURE_SIZE} corners={PEBBLE} />
+      <MemberPicture record={user} size={pictureSizeFor(width)} corners={PEBBLE} />
       <View style={styles.texts}>
         {user.name ? (
           <Bold numberOfLines={1} style={text}>
@@ -68,7 +69,6 @@ export const SearchUserComponent = memo(SearchUserRow);
 
 const styles = StyleSheet.create({
   row: {
-    height: SEARCH_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

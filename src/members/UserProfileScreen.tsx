@@ -1,5 +1,5 @@
-import { useRoute } from '@react-navigation/native';
-import type { RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -16,7 +16,9 @@ const ignorePress = () => undefined;
 
 /**
  * One member's profile: the record a search row chose, or the one named by the route's `id`
- * (a member link). Leaving the screen, or moving to another `id`, clears the shown record.
+ * (a member link). A record shown without an `id` puts its id into the route, so the route names
+ * what it shows (the page address on web). Moving to another `id` clears the shown record until
+ * that one arrives; leaving the screen clears it.
  */
 export function UserProfileScreen() {
   const { colors } = useAppTheme();
@@ -26,10 +28,19 @@ export function UserProfileScreen() {
   const getUser = useUsersStore((s) => s.getUser);
   const saveUserSettings = useUsersStore((s) => s.saveUserSettings);
 
+  const navigation = useNavigation<NavigationProp<MainStackParamList, 'UserProfile'>>();
+
   useEffect(() => {
-    if (id) void getUser(id);
-    return () => saveUserSettings({ selectedUser: undefined });
+    if (!id && user) navigation.setParams({ id: user.id });
+  }, [id, user, navigation]);
+
+  useEffect(() => {
+    if (!id || useUsersStore.getState().selectedUser?.id === id) return;
+    saveUserSettings({ selectedUser: undefined });
+    void getUser(id);
   }, [id, getUser, saveUserSettings]);
+
+  useEffect(() => () => saveUserSettings({ selectedUser: undefined }), [saveUserSettings]);
 
   const company = user?.expand?.company;
   return (

@@ -4,7 +4,7 @@ import type { MemberRecord } from '../api/records';
 import { useAppTheme } from '../ui/theme';
 import { useSnackStore } from '../ui/SnackStore';
 import { useLocalization } from '../localization/LocalizationProvider';
-import { DeviceInfo } from '../platform/deviceInfo';
+import { useDeviceInfo } from '../platform/deviceInfo';
 import { shareText } from '../platform/share';
 import { Bold, Light } from '../ui';
 import { linkAction, mailtoLink, telLink } from './contactLinks';
@@ -21,6 +21,7 @@ type UserProfileWithSocialProps = { user: MemberRecord | undefined };
 export function UserProfileWithSocial({ user }: UserProfileWithSocialProps) {
   const { colors } = useAppTheme();
   const { translations, appLanguage } = useLocalization();
+  const { width } = useDeviceInfo();
   const toggleSnackOpen = useSnackStore((s) => s.toggleSnackOpen);
   const job = jobTitle(user, appLanguage);
   const message = shareMessage(translations, user);
@@ -32,7 +33,7 @@ export function UserProfileWithSocial({ user }: UserProfileWithSocialProps) {
 
   return (
     <View style={[styles.head, { backgroundColor: colors.background }]}>
-      <MemberPicture record={user} size={PICTURE_SIZE} corners={PROFILE_FRAME} />
+      <MemberPicture record={user} size={width / 3.5} corners={PROFILE_FRAME} />
       {user?.name ? <Bold style={styles.name}>{user.name}</Bold> : null}
       <Light style={styles.line}>{companyName(user)}</Light>
       {job !== undefined ? <Light style={styles.line}>{job}</Light> : null}
@@ -46,8 +47,6 @@ export function UserProfileWithSocial({ user }: UserProfileWithSocialProps) {
     </View>
   );
 }
-
-const PICTURE_SIZE = DeviceInfo.width / 3.5;
 
 const styles = StyleSheet.create({
   head: {

@@ -5,6 +5,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../ui/theme';
 import { useLocalization } from '../localization/LocalizationProvider';
+import { controlRoles } from '../platform/controlRoles';
 import { RenderIcon } from '../ui';
 import { DROP_SHADOW } from './dropShadow';
 import { AnnouncementsGraphic, ContactGraphic, HomeGraphic, MembersGraphic, type GraphicProps } from './graphics';
@@ -47,14 +48,13 @@ export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarPro
   }, [offset, state.index]);
 
   return (
-    <View style={[styles.bar, { backgroundColor: colors.background }]}>
+    <View {...controlRoles.tabList} style={[styles.bar, { backgroundColor: colors.background }]}>
       {state.routes.map((route, index) => {
         const { options } = descriptors[route.key];
         return (
           <View key={route.key} style={styles.slot}>
             <Pressable
-              accessibilityRole="button"
-              aria-selected={index === state.index}
+              {...controlRoles.tab(index === state.index)}
               accessibilityLabel={options.tabBarAccessibilityLabel ?? routeTitle(translations, route.name)}
               testID={options.tabBarButtonTestID}
               hitSlop={15}

@@ -1,3 +1,4 @@
+import { useDrawerStatus } from '@react-navigation/drawer';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +9,8 @@ import { useAppTheme } from '../ui/theme';
 import { useAuth } from '../auth/AuthProvider';
 import { LanguageSelect } from '../ui/LanguageSelect';
 import { useLocalization } from '../localization/LocalizationProvider';
+import { useEscapeKey } from '../platform/escapeKey';
+import { outOfFocusOrder } from '../platform/hiddenFromFocus';
 import { openUrl } from '../platform/openUrl';
 import { Regular } from '../ui';
 import { DROP_SHADOW } from './dropShadow';
@@ -24,6 +27,8 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const { translations } = useLocalization();
   const { colors } = useAppTheme();
   const { top } = useSafeAreaInsets();
+  const isOpen = useDrawerStatus() === 'open';
+  useEscapeKey(isOpen, () => navigation.closeDrawer());
 
   const openPrivacyPolicy = () => void openUrl(config.privacyPolicyUrl);
   const items: MenuItem[] = [
@@ -34,7 +39,8 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   ];
 
   return (
-    <View style={[styles.drawer, { backgroundColor: colors.background, paddingTop: top }]}>
+    // While closed the drawer lies beside the screen: its controls are neither reached nor announced.
+    <View style={[styles.drawer, { backgroundColor: colors.background, paddingTop: top }]} {...outOfFocusOrder(!isOpen)}>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <View style={styles.logoRow}>
           <Pressable

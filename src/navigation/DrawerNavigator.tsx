@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useWindowDimensions } from 'react-native';
 
+import { useDeviceInfo } from '../platform/deviceInfo';
 import { DrawerContent } from './DrawerContent';
 import { MainStack } from './MainStack';
 import type { DrawerParamList } from '../core/routes';
@@ -18,7 +18,7 @@ const renderContent = (props: DrawerContentComponentProps) => <DrawerContent {..
  * header's drawer button (no edge swipe). It lives inside the root's navigation container.
  */
 export function DrawerNavigator() {
-  const { width } = useWindowDimensions();
+  const { width } = useDeviceInfo();
   return (
     <Drawer.Navigator
       drawerContent={renderContent}

@@ -45,7 +45,7 @@ function ScreenHeaderRow({ route, canGoBack }: ScreenHeaderProps) {
           <LogoGraphic testID="header-logo" width={50} />
         ) : (
           title !== '' && (
-            <Bold testID="header-title" style={styles.title}>
+            <Bold testID="header-title" role="heading" style={styles.title}>
               {title}
             </Bold>
           )

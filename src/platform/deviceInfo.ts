@@ -1,6 +1,9 @@
-import { Dimensions, Platform } from 'react-native';
+import { Platform, useWindowDimensions } from 'react-native';
+
+import { columnWidth } from './screenColumn';
 
 export type DeviceInfoShape = {
+  /** Width of the column the app is drawn in: the screen's on a phone. */
   width: number;
   height: number;
   isIOS: boolean;
@@ -9,11 +12,15 @@ export type DeviceInfoShape = {
 };
 
 const OLDER_ANDROID_API = 26;
-const { width, height } = Dimensions.get('window');
 
-export const DeviceInfo: DeviceInfoShape = {
-  width,
-  height,
+/** What does not change while the app runs. */
+export const DeviceInfo: Pick<DeviceInfoShape, 'isIOS' | 'isOlderDevice'> = {
   isIOS: Platform.OS === 'ios',
   isOlderDevice: Platform.OS === 'android' && Number(Platform.Version) < OLDER_ANDROID_API,
 };
+
+/** The device facts with the current size of the app's column; a change of window size redraws the caller. */
+export function useDeviceInfo(): DeviceInfoShape {
+  const { width, height } = useWindowDimensions();
+  return { ...DeviceInfo, width: columnWidth(width), height };
+}

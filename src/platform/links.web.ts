@@ -1,16 +1,12 @@
-import { isProfileLinkPath } from './linksShared';
-
 /**
- * The page address, when it has the form of a member's profile link ("/<id>"); the app opened at
- * "/" or at any other path was launched without a link.
+ * A page is handed no links: its address is read by the navigation container itself (see
+ * `addressBar`), so there is no launch link to open on top of it.
  */
 export async function getLaunchLink(): Promise<string | null> {
-  if (typeof window === 'undefined') return null;
-  const { href, pathname } = window.location;
-  return isProfileLinkPath(pathname) ? href : null;
+  return null;
 }
 
-/** A page is handed no links while it is open; its address only counts at launch. */
+/** A page is handed no links while it is open; Back, Forward and reload go through its address. */
 export function subscribeToLinks(_listener: (link: string) => void): () => void {
   return () => {};
 }

@@ -7,7 +7,7 @@ import { useAppTheme } from '../ui/theme';
 import { useAuth } from '../auth/AuthProvider';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { useUsersStore } from '../members/UsersStore';
-import { DeviceInfo } from '../platform/deviceInfo';
+import { useDeviceInfo } from '../platform/deviceInfo';
 import { CustomButton, Medium, Regular } from '../ui';
 import { CameraBadge } from './CameraBadge';
 import { COMPANY_TEXT_FIELDS, companyFormOf, companyOf, setCompanyField } from './companyForm';
@@ -26,6 +26,7 @@ const placeholderCover: ImageSourcePropType = require('../../assets/profile/imag
  */
 export function CompanyTab() {
   const { colors } = useAppTheme();
+  const { width } = useDeviceInfo();
   const { translations } = useLocalization();
   const { user } = useAuth();
   const updateCompany = useUsersStore((s) => s.updateCompany);
@@ -44,7 +45,7 @@ export function CompanyTab() {
 
   const texts = translations.MY_PROFILE_SCREEN;
   return (
-    <View style={styles.column}>
+    <View style={[styles.column, { width: width - 40 }]}>
       <TabHeading title={`${texts.COMPANY_DETAILS}:`} />
       {!company && <Regular style={[styles.notice, { color: colors.error }]}>{texts.NO_COMPANY}</Regular>}
       <Pressable
@@ -55,7 +56,7 @@ export function CompanyTab() {
         onPress={() => setEditItem('cover')}
         style={styles.pictureButton}
       >
-        <View style={styles.frame}>
+        <View style={[styles.frame, { width: width - 20 }]}>
           <Image source={pictureSource(inputs.cover, company, company?.cover, placeholderCover)} resizeMode="contain" style={styles.picture} />
           <CameraBadge style={styles.badge} />
         </View>
@@ -80,14 +81,11 @@ export function CompanyTab() {
   );
 }
 
-const PICTURE_WIDTH = DeviceInfo.width - 20;
-
 const styles = StyleSheet.create({
-  column: { width: DeviceInfo.width - 40, alignItems: 'center' },
+  column: { alignItems: 'center' },
   notice: { fontSize: 14, textAlign: 'center', marginTop: 10 },
   pictureButton: { marginTop: 30, alignItems: 'center' },
   frame: {
-    width: PICTURE_WIDTH,
     height: 250,
     borderRadius: 12,
     elevation: 4,

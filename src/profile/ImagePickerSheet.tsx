@@ -1,6 +1,7 @@
 import { Modal, Pressable, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { PickedPicture } from '../platform/imagePickerShared';
+import { ScreenColumn } from '../platform/screenColumn';
 import { useAppTheme } from '../ui/theme';
 import { RenderIcon } from '../ui';
 import { CustomImagePicker } from './CustomImagePicker';
@@ -20,21 +21,23 @@ export function ImagePickerSheet({ editItem, close, handleInputs }: ImagePickerS
   return (
     <Modal visible={editItem !== ''} transparent animationType="slide" statusBarTranslucent onRequestClose={close}>
       <StatusBar barStyle="dark-content" backgroundColor="rgba(0,0,0,0.3)" translucent />
-      <View style={styles.screen}>
-        <Pressable accessibilityRole="button" accessibilityLabel="dismiss" onPress={close} style={styles.above} />
-        <View style={[styles.panel, { backgroundColor: colors.surface, borderTopColor: colors.background }]}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="close"
-            hitSlop={CLOSE_REACH}
-            onPress={close}
-            style={styles.close}
-          >
-            <RenderIcon name="close" size={25} color={colors.error} />
-          </TouchableOpacity>
-          <CustomImagePicker name={editItem} closeModal={close} handleInputs={handleInputs} />
+      <ScreenColumn ground="transparent">
+        <View style={styles.screen}>
+          <Pressable accessibilityRole="button" accessibilityLabel="dismiss" onPress={close} style={styles.above} />
+          <View style={[styles.panel, { backgroundColor: colors.surface, borderTopColor: colors.background }]}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="close"
+              hitSlop={CLOSE_REACH}
+              onPress={close}
+              style={styles.close}
+            >
+              <RenderIcon name="close" size={25} color={colors.error} />
+            </TouchableOpacity>
+            <CustomImagePicker name={editItem} closeModal={close} handleInputs={handleInputs} />
+          </View>
         </View>
-      </View>
+      </ScreenColumn>
     </Modal>
   );
 }

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useAppTheme } from '../ui/theme';
-import { DeviceInfo } from '../platform/deviceInfo';
+import { useDeviceInfo } from '../platform/deviceInfo';
 import { Medium } from '../ui';
 import { CompanyTab } from './CompanyTab';
 import { ProfileTab } from './ProfileTab';
@@ -24,6 +24,7 @@ const TABS: readonly { key: MyProfileTab; title: string; View: ComponentType }[]
  */
 export function MyProfile() {
   const { colors } = useAppTheme();
+  const { width } = useDeviceInfo();
   const [selected, setSelected] = useState<MyProfileTab>('profile');
   const SelectedView = (TABS.find((tab) => tab.key === selected) ?? TABS[0]).View;
 
@@ -41,6 +42,7 @@ export function MyProfile() {
               onPress={() => setSelected(key)}
               style={[
                 styles.tab,
+                { width: width / 3 - 10 },
                 isSelected ? { backgroundColor: colors.secondary, opacity: 1 } : { backgroundColor: '#cbcbcb', opacity: 0.5 },
               ]}
             >
@@ -60,7 +62,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   tabs: { flexDirection: 'row', justifyContent: 'space-evenly', paddingTop: 10 },
   tab: {
-    width: DeviceInfo.width / 3 - 10,
     height: 50,
     borderRadius: 12,
     alignItems: 'center',

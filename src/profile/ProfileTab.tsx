@@ -9,7 +9,7 @@ import { useAppTheme } from '../ui/theme';
 import { useAuth } from '../auth/AuthProvider';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { useUsersStore } from '../members/UsersStore';
-import { DeviceInfo } from '../platform/deviceInfo';
+import { useDeviceInfo } from '../platform/deviceInfo';
 import { CustomButton, CustomInput } from '../ui';
 import { CameraBadge } from './CameraBadge';
 import { placeholderKey } from './fieldSettings';
@@ -27,6 +27,7 @@ const CONTACT_FIELDS = ['email', 'name', 'phone'] as const;
 /** The personal details of the signed-in member: picture, contact fields, job titles and professions. */
 export function ProfileTab() {
   const { colors } = useAppTheme();
+  const { width } = useDeviceInfo();
   const { translations } = useLocalization();
   const { user } = useAuth();
   const getTags = useUsersStore((s) => s.getTags);
@@ -68,11 +69,13 @@ export function ProfileTab() {
     return answer.data.email === fields.email ? true : { message: texts.EMAIL_CONFIRMATION_SENT };
   });
 
+  const frame = width / 3.5;
+  const frameSize = { width: frame, height: frame };
   return (
-    <View style={styles.column}>
+    <View style={[styles.column, { width: width - 40 }]}>
       <TabHeading title={`${texts.PERSONAL_DETAILS}:`} />
-      <Pressable accessibilityRole="button" accessibilityLabel="avatar" onPress={() => setEditItem('avatar')} style={styles.pictureButton}>
-        <View style={styles.frame}>
+      <Pressable accessibilityRole="button" accessibilityLabel="avatar" onPress={() => setEditItem('avatar')} style={[styles.pictureButton, frameSize]}>
+        <View style={[styles.frame, frameSize]}>
           <Image source={pictureSource(inputs.avatar, user, user?.avatar, placeholderAvatar)} style={styles.picture} />
         </View>
         <CameraBadge style={styles.badge} />
@@ -92,14 +95,10 @@ export function ProfileTab() {
   );
 }
 
-const FRAME = DeviceInfo.width / 3.5;
-
 const styles = StyleSheet.create({
-  column: { width: DeviceInfo.width - 40, alignItems: 'center' },
-  pictureButton: { width: FRAME, height: FRAME, marginVertical: 20 },
+  column: { alignItems: 'center' },
+  pictureButton: { marginVertical: 20 },
   frame: {
-    width: FRAME,
-    height: FRAME,
     overflow: 'hidden',
     borderTopEndRadius: 50,
     borderTopStartRadius: 65,

@@ -5,7 +5,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { TagRecord } from '../api/records';
 import { useAppTheme } from '../ui/theme';
 import { useLocalization } from '../localization/LocalizationProvider';
-import { DeviceInfo } from '../platform/deviceInfo';
+import { useDeviceInfo } from '../platform/deviceInfo';
+import { ScreenColumn } from '../platform/screenColumn';
 import { Bold, CustomChip, CustomInput, RenderIcon } from '../ui';
 import type { ProfileForm } from './profileForm';
 import { isSelected, matchesTag, toggleTag, withoutTag } from './tagSelection';
@@ -24,13 +25,14 @@ export function SearchTags({ tags, inputs, setInputs }: SearchTagsProps) {
   const { translations } = useLocalization();
   const [dialogShown, setDialogShown] = useState(false);
   const [query, setQuery] = useState('');
+  const { width, height } = useDeviceInfo();
 
   const handleSearch = (_name: string, text: string) => setQuery(text);
   const handleChip = (tag: TagRecord) => setInputs((form) => ({ ...form, tags: toggleTag(form.tags, tag) }));
   const handleRemove = (tag: TagRecord) => setInputs((form) => ({ ...form, tags: withoutTag(form.tags, tag) }));
 
   return (
-    <View style={styles.block}>
+    <View style={[styles.block, { width: width - 40 }]}>
       <View style={styles.header}>
         <Bold style={[styles.title, { color: colors.onSurface }]}>{translations.MY_PROFILE_SCREEN.TAGS}</Bold>
         <RenderIcon
@@ -48,41 +50,43 @@ export function SearchTags({ tags, inputs, setInputs }: SearchTagsProps) {
         ))}
       </View>
       <Modal visible={dialogShown} transparent animationType="fade" onRequestClose={() => setDialogShown(false)}>
-        <View style={styles.screen}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="dismiss"
-            onPress={() => setDialogShown(false)}
-            style={[StyleSheet.absoluteFill, styles.backdrop]}
-          />
-          <View style={[styles.panel, { backgroundColor: colors.surface }]}>
-            <CustomInput
-              name="query"
-              value={query}
-              handleInputs={handleSearch}
-              placeholder={translations.MY_PROFILE_SCREEN.SEARCH_TAGS}
+        <ScreenColumn ground="transparent">
+          <View style={styles.screen}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="dismiss"
+              onPress={() => setDialogShown(false)}
+              style={[StyleSheet.absoluteFill, styles.backdrop]}
             />
-            <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.chips}>
-              {tags
-                .filter((tag) => matchesTag(tag, query))
-                .map((tag) => (
-                  <CustomChip key={tag.id} tag={tag} selected={isSelected(inputs.tags, tag)} onPress={() => handleChip(tag)} />
-                ))}
-            </ScrollView>
+            <View style={[styles.panel, { height: height / 2, backgroundColor: colors.surface }]}>
+              <CustomInput
+                name="query"
+                value={query}
+                handleInputs={handleSearch}
+                placeholder={translations.MY_PROFILE_SCREEN.SEARCH_TAGS}
+              />
+              <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.chips}>
+                {tags
+                  .filter((tag) => matchesTag(tag, query))
+                  .map((tag) => (
+                    <CustomChip key={tag.id} tag={tag} selected={isSelected(inputs.tags, tag)} onPress={() => handleChip(tag)} />
+                  ))}
+              </ScrollView>
+            </View>
           </View>
-        </View>
+        </ScreenColumn>
       </Modal>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { width: DeviceInfo.width - 40, marginVertical: 10 },
+  block: { marginVertical: 10 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontWeight: '900', fontSize: 16 },
   plus: { borderRadius: 18, padding: 8, overflow: 'hidden' },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   screen: { flex: 1, justifyContent: 'center' },
   backdrop: { backgroundColor: 'rgba(0,0,0,0.6)' },
-  panel: { marginHorizontal: 20, borderRadius: 10, height: DeviceInfo.height / 2, padding: 10 },
+  panel: { marginHorizontal: 20, borderRadius: 10, padding: 10 },
 });

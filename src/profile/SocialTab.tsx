@@ -5,7 +5,7 @@ import { useAppTheme } from '../ui/theme';
 import { useAuth } from '../auth/AuthProvider';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { useUsersStore } from '../members/UsersStore';
-import { DeviceInfo } from '../platform/deviceInfo';
+import { useDeviceInfo } from '../platform/deviceInfo';
 import { CustomButton, CustomInput } from '../ui';
 import { saveSocialLinks, SOCIAL_FIELDS, socialFormOf } from './socialForm';
 import type { SocialField } from './socialForm';
@@ -15,6 +15,7 @@ import { useSave } from './useSave';
 /** The signed-in member's links on seven platforms, sent as typed. */
 export function SocialTab() {
   const { colors } = useAppTheme();
+  const { width } = useDeviceInfo();
   const { translations } = useLocalization();
   const { user } = useAuth();
   const createSocials = useUsersStore((s) => s.createSocials);
@@ -31,7 +32,7 @@ export function SocialTab() {
   );
 
   return (
-    <View style={styles.column}>
+    <View style={[styles.column, { width: width - 40 }]}>
       <TabHeading title={translations.MY_PROFILE_SCREEN.CONTACT_SOCIAL} gapBelow={20} />
       {SOCIAL_FIELDS.map((field) => (
         <CustomInput key={field} name={field} value={inputs[field]} handleInputs={handleInputs} placeholder={field} style={styles.input} />
@@ -48,7 +49,7 @@ export function SocialTab() {
 }
 
 const styles = StyleSheet.create({
-  column: { width: DeviceInfo.width - 40, alignItems: 'center' },
+  column: { alignItems: 'center' },
   input: { width: '100%', marginVertical: 6 },
   save: { marginVertical: 20 },
 });

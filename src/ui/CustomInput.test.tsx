@@ -1,11 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import type { FieldErrors } from '../api/result';
 import { theme } from './theme';
 import type { LanguageCode } from '../localization/translationsLanguages';
-import { DeviceInfo } from '../platform/deviceInfo';
 import { CustomInput } from './CustomInput';
 import type { CustomInputProps } from './CustomInput';
 import { renderWithKit } from './renderWithKit';
@@ -65,7 +64,8 @@ describe('CustomInput', () => {
   it('centres the right icon in a square box a twelfth of the screen wide', () => {
     renderInput({ right: <Text>R</Text> });
     const box = screen.getByText('R').parent?.parent;
-    expect(flat(box!)).toMatchObject({ width: DeviceInfo.width / 12, height: DeviceInfo.width / 12 });
+    const { width } = Dimensions.get('window');
+    expect(flat(box!)).toMatchObject({ width: width / 12, height: width / 12 });
   });
 
   it.each([

@@ -7,7 +7,8 @@ import type { FieldErrors } from '../api/result';
 import { transformTOTranslate } from '../api/validators';
 import { useAppTheme } from './theme';
 import { useLocalization } from '../localization/LocalizationProvider';
-import { DeviceInfo } from '../platform/deviceInfo';
+import { useDeviceInfo } from '../platform/deviceInfo';
+import { textEntry } from '../platform/textEntry';
 import { Regular } from './AppText';
 
 export type CustomInputProps = {
@@ -33,6 +34,10 @@ export type CustomInputProps = {
   inputStyle?: StyleProp<TextStyle>;
   /** Field errors keyed by field name (the `data` of a backend error answer). */
   error?: FieldErrors;
+  /** What the field holds, for password managers and autofill ("email", "current-password"). */
+  autoComplete?: TextInputProps['autoComplete'];
+  /** Called when the member confirms the field (Enter on a keyboard; the return key of a single line). */
+  onSubmitEditing?: () => void;
 };
 
 const DISABLED_OPACITY = 0.3;
@@ -77,8 +82,11 @@ export function CustomInput({
   style,
   inputStyle,
   error,
+  autoComplete,
+  onSubmitEditing,
 }: CustomInputProps) {
   const { colors } = useAppTheme();
+  const rightBox = useDeviceInfo().width / 12;
   const message = error?.[name]?.message;
   const errorText = useBackMessage(message);
   const hasLeft = isDrawn(left);
@@ -102,8 +110,10 @@ export function CustomInput({
           onChangeText={(text) => handleInputs(name, text)}
           placeholder={placeholder}
           placeholderTextColor={colors.onSurface}
-          keyboardType={keyboardType}
           autoCapitalize={autoCapitalize}
+          {...textEntry(keyboardType)}
+          autoComplete={autoComplete}
+          onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
           secureTextEntry={secure}
           multiline={multiline}
           maxLength={maxLength}
@@ -119,7 +129,7 @@ export function CustomInput({
             inputStyle,
           ]}
         />
-        {hasRight && <View style={styles.rightBox}>{right}</View>}
+        {hasRight && <View style={[styles.rightBox, { width: rightBox, height: rightBox }]}>{right}</View>}
       </View>
       {message ? (
         <View testID="custom-input-error" style={[styles.errorBlock, { backgroundColor: colors.error }]}>
@@ -130,14 +140,12 @@ export function CustomInput({
   );
 }
 
-const RIGHT_BOX = DeviceInfo.width / 12;
-
 const styles = StyleSheet.create({
   card: { borderRadius: 4, borderWidth: 1, flexDirection: 'row' },
   content: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   input: { backgroundColor: 'transparent', fontSize: 16, fontWeight: '600' },
-  rightBox: { width: RIGHT_BOX, height: RIGHT_BOX, alignItems: 'center', justifyContent: 'center' },
+  rightBox: { alignItems: 'center', justifyContent: 'center' },
   errorBlock: { width: '100%', borderRadius: 4 },
   errorText: { fontSize: 14 },
 });

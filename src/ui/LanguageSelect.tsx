@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { controlRoles } from '../platform/controlRoles';
 import { useAppTheme } from './theme';
 import { Regular } from './AppText';
 import { RenderIcon } from './RenderIcon';
@@ -57,21 +58,23 @@ export function LanguageSelect({ onlyFlags = false }: LanguageSelectProps) {
         {!onlyFlags && <Regular style={{ fontSize: 16, color: colors.surface }}>{current?.name}</Regular>}
         <RenderIcon name={open ? 'chevron-up' : 'chevron-down'} size={20} color={colors.surface} />
       </Pressable>
-      {open &&
-        LANGUAGE_OPTIONS.map(({ code, name, Flag }) => (
-          <Pressable
-            key={code}
-            accessibilityRole="button"
-            accessibilityLabel={name}
-            aria-selected={code === appLanguage}
-            android_ripple={{ color: 'grey' }}
-            onPress={() => handleChangeLanguage(code)}
-            style={[styles.row, styles.option, { borderColor: code === appLanguage ? colors.primary : colors.surfaceVariant }]}
-          >
-            <FlagCell Flag={Flag} />
-            {!onlyFlags && <Regular style={{ fontSize: 14, color: colors.surface }}>{name}</Regular>}
-          </Pressable>
-        ))}
+      {open && (
+        <View {...controlRoles.choiceGroup} aria-label="Language">
+          {LANGUAGE_OPTIONS.map(({ code, name, Flag }) => (
+            <Pressable
+              key={code}
+              {...controlRoles.choice(code === appLanguage)}
+              accessibilityLabel={name}
+              android_ripple={{ color: 'grey' }}
+              onPress={() => handleChangeLanguage(code)}
+              style={[styles.row, styles.option, { borderColor: code === appLanguage ? colors.primary : colors.surfaceVariant }]}
+            >
+              <FlagCell Flag={Flag} />
+              {!onlyFlags && <Regular style={{ fontSize: 14, color: colors.surface }}>{name}</Regular>}
+            </Pressable>
+          ))}
+        </View>
+      )}
     </View>
   );
 }

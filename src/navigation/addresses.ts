@@ -1,0 +1,41 @@
+import type { AddressConfig } from '../platform/addressBar';
+import type { Translations } from '../localization/translationsLanguages';
+import type { DrawerParamList } from '../core/routes';
+import { routeTitle } from './routeTitle';
+
+/**
+ * The address of each signed-in screen. A member's profile sits at "/<id>", the form of the shared
+ * profile link; the fixed addresses of the tabs and the editor are matched before it, so a tab's
+ * address is never read as a member id. A pushed screen opened by its address has the tabs under it.
+ */
+export const SCREEN_ADDRESSES: AddressConfig<DrawerParamList> = {
+  screens: {
+    Drawer: {
+      initialRouteName: 'Home',
+      screens: {
+        Home: {
+          path: '',
+          screens: { HomeTab: '', MeetTab: 'meetings', SearchTab: 'members', ActionsTab: 'news', ContactTab: 'contact' },
+        },
+        MyProfile: 'profile',
+        PostDetailsScreen: 'news/:id',
+        UserProfile: ':id',
+      },
+    },
+  },
+};
+
+const APP_TITLE = 'ORVA';
+
+/** Screen titles of the signed-out side, which have no key of their own in `TABS`. */
+const SIGNED_OUT_TITLES: Record<string, (translations: Translations) => string> = {
+  Login: (translations) => translations.LOGIN_SCREEN.LOGIN,
+  Forgot: (translations) => translations.FORGOT_SCREEN.TITLE,
+};
+
+/** The page title of a screen in the current language: its title and the app's name, or the name alone. */
+export function documentTitle(translations: Translations, routeName: string | undefined): string {
+  if (routeName === undefined) return APP_TITLE;
+  const title = SIGNED_OUT_TITLES[routeName]?.(translations) ?? routeTitle(translations, routeName);
+  return title ? `${title} · ${APP_TITLE}` : APP_TITLE;
+}

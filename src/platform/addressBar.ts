@@ -1,0 +1,21 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+/** Which screen an address names, for a tree of the given routes. */
+export type AddressConfig<Routes extends object> = NonNullable<LinkingOptions<Routes>['config']>;
+
+/**
+ * The navigation container's address handling. Phones have no address bar: links reach the app
+ * through the system's link delivery instead, so the container gets none.
+ */
+export function addressLinking<Routes extends object>(
+  _config: AddressConfig<Routes>,
+  _signedIn: boolean,
+): LinkingOptions<Routes> | undefined {
+  return undefined;
+}
+
+/** Called whenever the signed-in side is shown or left; nothing to keep in step without an address bar. */
+export function noteSignedIn(_signedIn: boolean): void {}
+
+/** Sets the language the page declares; phones have no page. */
+export function setDocumentLanguage(_language: string): void {}

@@ -1,0 +1,2 @@
+/** Draws a visible ring around the focused control; phones show focus in their own way. */
+export function installFocusRing(): void {}
