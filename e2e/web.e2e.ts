@@ -20,7 +20,8 @@ const waitForTitle = (page: Page, expected: string) => eventually(() => page.tit
 const waitForHeader = (page: Page, expected: string) =>
   eventually(() => headerTitle(page).textContent(), (shown) => shown === expected, `header ${expected}`);
 const lang = (page: Page) => page.evaluate(() => document.documentElement.lang);
-const snackText = (page: Page) => page.getByTestId('snackbar-text').textContent();
+/** The snackbar's text; empty while it is closed. */
+const snackText = async (page: Page) => (await page.getByTestId('snackbar-text').allTextContents()).join('');
 const loginButton = (page: Page) => page.getByRole('button', { name: /^(Σύνδεση|Login)$/ }).filter({ visible: true }).first();
 
 /** Requests of the page to the given path of the API, counted as they are sent. */
@@ -63,10 +64,10 @@ describe('the web app', () => {
     const memberName = () => visible(page.getByText(name, { exact: true })).first();
     await memberName().waitFor();
 
-    await page.goBack();
+    await page.goBack({ waitUntil: 'commit' });
     await waitForPath(page, '/members');
     await waitForHeader(page, 'Αναζήτηση');
-    await page.goForward();
+    await page.goForward({ waitUntil: 'commit' });
     await waitForPath(page, profilePath);
     await memberName().waitFor();
     await reloadSignedIn(page);
@@ -85,7 +86,7 @@ describe('the web app', () => {
     await reloadSignedIn(page);
     assert.equal(path(page), postPath);
     await visible(page.getByText(postTitle, { exact: true })).first().waitFor();
-    await page.goBack();
+    await page.goBack({ waitUntil: 'commit' });
     await waitForPath(page, '/news');
     await waitForHeader(page, 'Νέα & Ανακοινώσεις');
 
@@ -171,7 +172,7 @@ describe('the web app', () => {
     await page.getByRole('link', { name: 'Ξέχασα τον κωδικό μου.' }).click();
     await field(page, 'Email').fill(DEMO_EMAIL);
     await field(page, 'Email').press('Enter');
-    await eventually(() => snackText(page), (text) => text?.startsWith('Σας έχει σταλεί mail') ?? false, 'reset sent');
+    await eventually(() => snackText(page), (text) => text.startsWith('Σας έχει σταλεί mail'), 'reset sent');
     assert.equal(resets(), 1);
 
     await page.getByRole('button', { name: 'Σύνδεση' }).filter({ visible: true }).first().click();

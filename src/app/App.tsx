@@ -73,31 +73,31 @@ export function App() {
 
   return (
     <ScreenColumn ground={theme.colors.background}>
-    <View style={[styles.root, { backgroundColor: ground }]}>
-      <StatusBar style="light" />
-      <PaperProvider theme={theme}>
-        {!bootSplashEnd && <BootSplash firstScreenReady={firstScreenReady} />}
-        {fontsReady && (
-          // A fresh container for each side, so each starts at its first screen (or at the page's address).
-          <NavigationContainer key={showsSignedIn ? 'signed-in' : 'signed-out'} linking={linking} documentTitle={titles}>
-            {showsSignedIn ? signedInSide : <AuthStack />}
-          </NavigationContainer>
-        )}
-        <View testID="snackbar" pointerEvents="box-none" style={[styles.snackbar, { top }]}>
-          <Snackbar
-            visible={open}
-            duration={SNACK_DURATION_MS}
-            onDismiss={toggleSnackClose}
-            wrapperStyle={styles.snackbarWrapper}
-            action={{ label: 'x', accessibilityLabel: translations.DRAWER.CLOSE_MESSAGE, uppercase: false, onPress: toggleSnackClose }}
-          >
-            <Text testID="snackbar-text" style={{ color: theme.colors.surface }}>
-              {msg ?? ''}
-            </Text>
-          </Snackbar>
-        </View>
-      </PaperProvider>
-    </View>
+      <View style={[styles.root, { backgroundColor: ground }]}>
+        <StatusBar style="light" />
+        <PaperProvider theme={theme}>
+          {!bootSplashEnd && <BootSplash firstScreenReady={firstScreenReady} />}
+          {fontsReady && (
+            // A fresh container for each side, so each starts at its first screen (or at the page's address).
+            <NavigationContainer key={showsSignedIn ? 'signed-in' : 'signed-out'} linking={linking} documentTitle={titles}>
+              {showsSignedIn ? signedInSide : <AuthStack />}
+            </NavigationContainer>
+          )}
+          <View testID="snackbar" pointerEvents="box-none" style={[styles.snackbar, { top }]}>
+            <Snackbar
+              visible={open}
+              duration={SNACK_DURATION_MS}
+              onDismiss={toggleSnackClose}
+              wrapperStyle={styles.snackbarWrapper}
+              action={{ label: 'x', accessibilityLabel: translations.DRAWER.CLOSE_MESSAGE, uppercase: false, onPress: toggleSnackClose }}
+            >
+              <Text testID="snackbar-text" style={{ color: theme.colors.surface }}>
+                {msg ?? ''}
+              </Text>
+            </Snackbar>
+          </View>
+        </PaperProvider>
+      </View>
     </ScreenColumn>
   );
 }

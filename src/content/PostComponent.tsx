@@ -29,7 +29,7 @@ export const PostComponent = memo(function PostComponent({ post }: PostComponent
 
   const handlePress = () => {
     saveAppSettings({ selectedPost: post });
-    navigation.navigate('PostDetailsScreen');
+    navigation.navigate('PostDetailsScreen', post ? { id: post.id } : undefined);
   };
 
   return (

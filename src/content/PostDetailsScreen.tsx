@@ -1,5 +1,5 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import type { NavigationProp, RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
@@ -15,8 +15,8 @@ import { contentPage } from './htmlPages';
 import { titleIn } from './localized';
 
 /**
- * The selected post: its picture with the title over it, then the whole body. The route carries
- * the post's id, so a route given only the id (a page address) fetches the post.
+ * The selected post: its picture with the title over it, then the whole body. A route whose `id`
+ * is not the selected post's (a page address) fetches that post.
  */
 export function PostDetailsScreen() {
   const { colors } = useAppTheme();
@@ -26,12 +26,7 @@ export function PostDetailsScreen() {
   const saveAppSettings = useAppDataStore((s) => s.saveAppSettings);
   const getPost = useAppDataStore((s) => s.getPost);
   const id = useRoute<RouteProp<MainStackParamList, 'PostDetailsScreen'>>().params?.id;
-  const navigation = useNavigation<NavigationProp<MainStackParamList, 'PostDetailsScreen'>>();
   const picture = post ? fileUrl(post, post.image) : undefined;
-
-  useEffect(() => {
-    if (!id && post) navigation.setParams({ id: post.id });
-  }, [id, post, navigation]);
 
   useEffect(() => {
     if (id && useAppDataStore.getState().selectedPost?.id !== id) void getPost(id);

@@ -16,12 +16,12 @@ export type TabParamList = {
 };
 
 export type UserProfileParams = {
-  /** The member id exactly as it was taken from a link; absent when a search row opened the profile. */
+  /** The member id: taken unchanged from a link, or the id of the record a search row chose. */
   id?: string;
 };
 
 export type PostDetailsParams = {
-  /** The shown post's id; put there by the screen, or taken from the page address on web. */
+  /** The shown post's id: the selected post's, or one taken from the page address on web. */
   id?: string;
 };
 

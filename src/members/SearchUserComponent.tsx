@@ -34,7 +34,8 @@ function SearchUserRow({ user, backgroundGrey }: SearchUserComponentProps) {
 
   const openProfile = () => {
     saveUserSettings({ selectedUser: user });
-    navigation.navigate('UserProfile');
+    // The id names the shown record in the route (and the page address on web); it is not fetched again.
+    navigation.navigate('UserProfile', { id: user.id });
   };
 
   return (

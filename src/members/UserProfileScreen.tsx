@@ -1,5 +1,5 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import type { NavigationProp, RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -15,10 +15,9 @@ import { useUsersStore } from './UsersStore';
 const ignorePress = () => undefined;
 
 /**
- * One member's profile: the record a search row chose, or the one named by the route's `id`
- * (a member link). A record shown without an `id` puts its id into the route, so the route names
- * what it shows (the page address on web). Moving to another `id` clears the shown record until
- * that one arrives; leaving the screen clears it.
+ * One member's profile: the record named by the route's `id`, fetched unless it is the one already
+ * chosen (a search row stores its record and names it), or without an `id` the chosen record.
+ * Moving to another `id` clears the shown record until that one arrives; leaving the screen clears it.
  */
 export function UserProfileScreen() {
   const { colors } = useAppTheme();
@@ -27,12 +26,6 @@ export function UserProfileScreen() {
   const user = useUsersStore((s) => s.selectedUser);
   const getUser = useUsersStore((s) => s.getUser);
   const saveUserSettings = useUsersStore((s) => s.saveUserSettings);
-
-  const navigation = useNavigation<NavigationProp<MainStackParamList, 'UserProfile'>>();
-
-  useEffect(() => {
-    if (!id && user) navigation.setParams({ id: user.id });
-  }, [id, user, navigation]);
 
   useEffect(() => {
     if (!id || useUsersStore.getState().selectedUser?.id === id) return;

@@ -17,6 +17,9 @@ export function HtmlView({ html, scrollEnabled = false, style, onLoadEnd, access
   return (
     <View style={[styles.box, style]}>
       {createElement('iframe', {
+        // A changed document gets a new frame: navigating a shown frame to it would add an entry to
+        // the page's history, and Back would then step through frame documents instead of screens.
+        key: html,
         srcDoc: html,
         sandbox: 'allow-popups allow-popups-to-escape-sandbox',
         referrerPolicy: 'no-referrer',
