@@ -171,6 +171,11 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }
 
+/** The snackbar's close action: labelled "x", named for assistive technology in the current language. */
+export function snackbarClose(page: Page): Locator {
+  return page.getByTestId('snackbar').getByRole('button', { name: /^(Κλείσιμο μηνύματος|Close message)$/ });
+}
+
 /** Opens the drawer with the header's grid button and signs out. */
 export async function signOut(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).first().click();

@@ -266,7 +266,7 @@ describe('member links', () => {
     assert.notEqual((await snackbar.getByTestId('snackbar-text').textContent())?.trim() ?? '', '', 'the snackbar says so');
 
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
-    await page.getByRole('button', { name: 'Search', exact: true }).filter({ visible: true }).first().click();
+    await page.getByRole('tab', { name: 'Search', exact: true }).filter({ visible: true }).first().click();
     await memberRows(page).first().waitFor();
     await screenshot(page, 'members-search-en');
   });

@@ -6,7 +6,7 @@
 import { Locator, Page, Request, Route } from 'playwright-core';
 
 import { encodePng } from '../backend/src/seed/png';
-import { DEMO_PASSWORD } from './harness';
+import { DEMO_PASSWORD, snackbarClose } from './harness';
 import { eventually } from './membersSteps';
 
 export const SAVED_TEXT = 'Τα στοιχεία αποθηκεύτηκαν επιτυχώς';
@@ -107,7 +107,7 @@ export async function backToHome(page: Page): Promise<void> {
 export async function expectSaved(page: Page): Promise<void> {
   const snackbar = page.getByTestId('snackbar');
   await snackbar.getByText(SAVED_TEXT, { exact: true }).waitFor();
-  await snackbar.getByRole('button', { name: 'x' }).click();
+  await snackbarClose(page).click();
   await snackbar.getByText(SAVED_TEXT, { exact: true }).waitFor({ state: 'hidden' });
 }
 

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { Page } from 'playwright-core';
 
-import { chooseLanguage, DEMO_EMAIL, DEMO_PASSWORD, field, openApp, screenshot, signIn, signOut, useStack, waitForSignedIn } from './harness';
+import { chooseLanguage, DEMO_EMAIL, DEMO_PASSWORD, field, openApp, screenshot, signIn, signOut, snackbarClose, useStack, waitForSignedIn } from './harness';
 
 // The push message flow sends into the stand-in's development push.
 const stack = useStack({ env: { DEV_PUSH: '1' } });
@@ -133,7 +133,8 @@ describe('sign-in screens', () => {
     await page.waitForTimeout(500);
     assert.equal((await send('Γενική συνέλευση την Πέμπτη')).status, 204);
     await snackbar(page).getByText('Γενική συνέλευση την Πέμπτη').waitFor();
-    await page.getByRole('button', { name: 'x' }).click();
+    assert.equal(await snackbarClose(page).innerText(), 'x');
+    await snackbarClose(page).click();
     await snackbar(page).waitFor({ state: 'hidden' });
 
     await send('Closes by itself');

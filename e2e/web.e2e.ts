@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import { Page } from 'playwright-core';
 
 import { closeDrawer, headerTitle, openDrawer, openTab, tab, visible, waitForDrawer } from './contentSteps';
-import { chooseLanguage, DEMO_EMAIL, DEMO_PASSWORD, field, openApp, signIn, signOut, useStack, waitForSignedIn } from './harness';
+import { chooseLanguage, DEMO_EMAIL, DEMO_PASSWORD, field, openApp, signIn, signOut, snackbarClose, useStack, waitForSignedIn } from './harness';
 import { eventually, StandInApi } from './membersSteps';
 
 const stack = useStack();
@@ -156,7 +156,7 @@ describe('the web app', () => {
       await eventually(() => snackText(page), (text) => text === message, message);
       assert.equal(logins() - before, sent, `${email}/${password}`);
       assert.equal(await field(page, 'Email').inputValue(), email, 'the address stays as typed');
-      await page.getByRole('button', { name: 'Κλείσιμο μηνύματος' }).click();
+      await snackbarClose(page).click();
     }
     await field(page, 'Κωδικός').fill(DEMO_PASSWORD);
     await field(page, 'Email').press('Enter');

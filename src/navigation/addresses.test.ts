@@ -1,4 +1,4 @@
-import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import { getPathFromState } from '@react-navigation/native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { el } from '../localization/el';
@@ -35,14 +35,17 @@ describe('screen addresses', () => {
     ['/profile', ['Drawer', 'MyProfile'], undefined],
     ['/a1b2c3d4e5f6g7h', ['Drawer', 'UserProfile'], { id: 'a1b2c3d4e5f6g7h' }],
     ['/news/p1q2r3', ['Drawer', 'PostDetailsScreen'], { id: 'p1q2r3' }],
+    // A query after a member id stays part of the id, as in the shared link; elsewhere it is a parameter.
+    ['/a1b2c3?x=1', ['Drawer', 'UserProfile'], { id: 'a1b2c3?x=1' }],
+    ['/meetings?x=1', ['Drawer', 'Home', 'MeetTab'], { x: '1' }],
   ])('%s opens %j', (path, routes, params) => {
-    const found = focusedOf(getStateFromPath(path, SCREEN_ADDRESSES));
+    const found = focusedOf(SCREEN_ADDRESSES.getStateFromPath(path, SCREEN_ADDRESSES.config));
     expect(found.routes).toEqual(routes);
     expect(found.params).toEqual(params);
   });
 
   it.each(['/a1b2c3', '/news/p1q2r3', '/profile'])('%s has the tabs under the pushed screen', (path) => {
-    expect(mainStackOf(getStateFromPath(path, SCREEN_ADDRESSES))?.[0]).toBe('Home');
+    expect(mainStackOf(SCREEN_ADDRESSES.getStateFromPath(path, SCREEN_ADDRESSES.config))?.[0]).toBe('Home');
   });
 
   it.each([
@@ -52,7 +55,7 @@ describe('screen addresses', () => {
     [{ routes: [{ name: 'Home' }, { name: 'MyProfile' }], index: 1 }, '/profile'],
   ])('%j is at %s', (stackState, path) => {
     const state = { routes: [{ name: 'Drawer', state: stackState }] } as unknown as Parameters<typeof getPathFromState>[0];
-    expect(getPathFromState(state, SCREEN_ADDRESSES)).toBe(path);
+    expect(getPathFromState(state, SCREEN_ADDRESSES.config)).toBe(path);
   });
 });
 

@@ -1,4 +1,6 @@
-import type { AddressConfig } from '../platform/addressBar';
+import { findFocusedRoute, getStateFromPath } from '@react-navigation/native';
+
+import type { Addresses } from '../platform/addressBar';
 import type { Translations } from '../localization/translationsLanguages';
 import type { DrawerParamList } from '../core/routes';
 import { routeTitle } from './routeTitle';
@@ -8,7 +10,7 @@ import { routeTitle } from './routeTitle';
  * profile link; the fixed addresses of the tabs and the editor are matched before it, so a tab's
  * address is never read as a member id. A pushed screen opened by its address has the tabs under it.
  */
-export const SCREEN_ADDRESSES: AddressConfig<DrawerParamList> = {
+const config: Addresses<DrawerParamList>['config'] = {
   screens: {
     Drawer: {
       initialRouteName: 'Home',
@@ -24,6 +26,21 @@ export const SCREEN_ADDRESSES: AddressConfig<DrawerParamList> = {
     },
   },
 };
+
+/**
+ * Reads an address. A member's address keeps a query written after the id as part of the id, as
+ * the shared link's rule has it ("/<id>?x=1" names the member "<id>?x=1"); any other address
+ * leaves its query to the screen's parameters.
+ */
+function stateFromAddress(path: string, options?: Parameters<typeof getStateFromPath>[1]) {
+  const state = getStateFromPath(path, options);
+  const queryStart = path.indexOf('?');
+  if (queryStart === -1 || findFocusedRoute(state ?? { routes: [] })?.name !== 'UserProfile') return state;
+  const segment = path.slice(0, queryStart).replace(/^\/|\/$/g, '');
+  return getStateFromPath(`/${encodeURIComponent(`${segment}${path.slice(queryStart)}`)}`, options);
+}
+
+export const SCREEN_ADDRESSES: Addresses<DrawerParamList> = { config, getStateFromPath: stateFromAddress };
 
 const APP_TITLE = 'ORVA';
 

@@ -1,14 +1,14 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-/** Which screen an address names, for a tree of the given routes. */
-export type AddressConfig<Routes extends object> = NonNullable<LinkingOptions<Routes>['config']>;
+/** Which screen an address names, and how an address is read, for a tree of the given routes. */
+export type Addresses<Routes extends object> = Required<Pick<LinkingOptions<Routes>, 'config' | 'getStateFromPath'>>;
 
 /**
  * The navigation container's address handling. Phones have no address bar: links reach the app
  * through the system's link delivery instead, so the container gets none.
  */
 export function addressLinking<Routes extends object>(
-  _config: AddressConfig<Routes>,
+  _addresses: Addresses<Routes>,
   _signedIn: boolean,
 ): LinkingOptions<Routes> | undefined {
   return undefined;

@@ -1,8 +1,8 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { AddressConfig } from './addressBar';
+import type { Addresses } from './addressBar';
 
-export type { AddressConfig } from './addressBar';
+export type { Addresses } from './addressBar';
 
 /** The address the page was opened at has been shown once, after the first sign-in of the page. */
 let launchAddressSpent = false;
@@ -13,10 +13,10 @@ let launchAddressSpent = false;
  * there to open when the signed-in side is first shown.
  */
 export function addressLinking<Routes extends object>(
-  config: AddressConfig<Routes>,
+  addresses: Addresses<Routes>,
   signedIn: boolean,
 ): LinkingOptions<Routes> | undefined {
-  return { prefixes: [], enabled: signedIn, config };
+  return { prefixes: [], enabled: signedIn, ...addresses };
 }
 
 /**
