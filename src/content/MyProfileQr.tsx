@@ -5,11 +5,12 @@ import { useAppTheme } from '../ui/theme';
 import { useAuth } from '../auth/AuthProvider';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { profileLink } from '../members/profileLink';
-import { DeviceInfo } from '../platform/deviceInfo';
+import { useDeviceInfo } from '../platform/deviceInfo';
+import { ScreenColumn } from '../platform/screenColumn';
 import { Bold, CustomButton, Light, QrCode, RenderIcon } from '../ui';
 
 /** Large enough for another phone's camera at arm's length, within the sheet's margins. */
-const QR_MAX_SIZE = Math.min(DeviceInfo.width - 80, 320);
+const qrMaxSize = (columnWidth: number) => Math.min(columnWidth - 80, 320);
 
 /**
  * A small button at the lower end corner of the member card, and the sheet it opens: the QR code
@@ -21,6 +22,7 @@ export function MyProfileQr() {
   const { user } = useAuth();
   const { translations } = useLocalization();
   const [shown, setShown] = useState(false);
+  const { width } = useDeviceInfo();
   const close = () => setShown(false);
   const link = user?.id ? profileLink(user.id) : undefined;
 
@@ -38,23 +40,25 @@ export function MyProfileQr() {
       />
       <Modal visible={shown && !!link} transparent animationType="slide" statusBarTranslucent onRequestClose={close}>
         <StatusBar barStyle="dark-content" backgroundColor="rgba(0,0,0,0.3)" translucent />
-        <View style={styles.screen}>
-          <Pressable accessibilityRole="button" accessibilityLabel="dismiss" onPress={close} style={styles.above} />
-          <View
-            style={[styles.panel, { backgroundColor: colors.surface, borderTopColor: colors.background }]}
-            accessibilityViewIsModal
-            testID="profile-qr-sheet"
-          >
-            <View style={styles.close}>
-              <RenderIcon name="close" size={25} color={colors.error} action={close} accessibilityLabel="close" />
+        <ScreenColumn ground="transparent">
+          <View style={styles.screen}>
+            <Pressable accessibilityRole="button" accessibilityLabel="dismiss" onPress={close} style={styles.above} />
+            <View
+              style={[styles.panel, { backgroundColor: colors.surface, borderTopColor: colors.background }]}
+              accessibilityViewIsModal
+              testID="profile-qr-sheet"
+            >
+              <View style={styles.close}>
+                <RenderIcon name="close" size={25} color={colors.error} action={close} accessibilityLabel="close" />
+              </View>
+              {link ? (
+                <QrCode value={link} maxSize={qrMaxSize(width)} accessibilityLabel={translations.HOME_SCREEN.MY_QR} testID="profile-qr" />
+              ) : null}
+              {user?.name ? <Bold style={[styles.name, { color: colors.onSurface }]}>{user.name}</Bold> : null}
+              <Light style={[styles.hint, { color: colors.onSurface }]}>{translations.HOME_SCREEN.QR_HINT}</Light>
             </View>
-            {link ? (
-              <QrCode value={link} maxSize={QR_MAX_SIZE} accessibilityLabel={translations.HOME_SCREEN.MY_QR} testID="profile-qr" />
-            ) : null}
-            {user?.name ? <Bold style={[styles.name, { color: colors.onSurface }]}>{user.name}</Bold> : null}
-            <Light style={[styles.hint, { color: colors.onSurface }]}>{translations.HOME_SCREEN.QR_HINT}</Light>
           </View>
-        </View>
+        </ScreenColumn>
       </Modal>
     </>
   );
