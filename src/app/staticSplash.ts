@@ -1,3 +1,4 @@
+import { COLUMN_MAX_WIDTH } from '../platform/columnWidth';
 import { EDGE_LETTERING, MONOGRAM_LETTERS } from '../ui/logoPaths';
 import { WEB_FONT_FILES } from '../ui/webFontFiles';
 
@@ -65,9 +66,10 @@ ${preloads}
         background-color: ${SPLASH_GROUND};
         z-index: 10000;
       }
+      /* The app is drawn in a column at most ${COLUMN_MAX_WIDTH} px wide; the logo is sized from that column. */
       #boot-splash-static svg {
-        width: calc(100vw - ${LOGO_MARGIN}px);
-        height: calc(100vw - ${LOGO_MARGIN}px);
+        width: calc(min(100vw, ${COLUMN_MAX_WIDTH}px) - ${LOGO_MARGIN}px);
+        height: calc(min(100vw, ${COLUMN_MAX_WIDTH}px) - ${LOGO_MARGIN}px);
       }
     </style>
   </head>

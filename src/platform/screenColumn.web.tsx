@@ -1,9 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { COLUMN_MAX_WIDTH } from './columnWidth';
 import type { ScreenColumnProps } from './screenColumn';
-
-/** A window wider than a phone shows the app in a centred column of phone width. */
-const COLUMN_MAX_WIDTH = 480;
 
 export function columnWidth(windowWidth: number): number {
   return Math.min(windowWidth, COLUMN_MAX_WIDTH);
