@@ -20,6 +20,7 @@ const children: ChildProcess[] = [
       ...process.env,
       PORT: API_PORT,
       NODE_ENV: 'development',
+      DEV_PUSH: '1',
       DEV_ORIGIN: `http://localhost:${WEB_PORT},http://127.0.0.1:${WEB_PORT}`,
     },
   }),
