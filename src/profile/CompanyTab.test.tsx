@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useSnackStore } from '../ui/SnackStore';
 import { el } from '../localization/el';
@@ -18,7 +18,6 @@ jest.mock('../platform/imagePicker', () => ({ launchCamera: jest.fn(), launchLib
 jest.mock('../platform/formFile', () => jest.requireActual('../platform/formFile.web'));
 
 const texts = el.MY_PROFILE_SCREEN;
-const WAIT = { timeout: 10_000 };
 
 const standIn = setUpRecordedStandIn();
 
