@@ -5,15 +5,21 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthProvider } from '../auth/AuthProvider';
 import { LocalizationProvider } from '../localization/LocalizationProvider';
 import { App } from './App';
+import { AppErrorBoundary } from './AppErrorBoundary';
 
-/** The root with its providers: the session restore starts without waiting for the language. */
+/**
+ * The root with its providers: the session restore starts without waiting for the language, and a
+ * screen that fails to draw leaves the recovery screen, never a blank app.
+ */
 export function ProvidedApp() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <AuthProvider>
         <SafeAreaProvider>
           <LocalizationProvider>
-            <App />
+            <AppErrorBoundary>
+              <App />
+            </AppErrorBoundary>
           </LocalizationProvider>
         </SafeAreaProvider>
       </AuthProvider>

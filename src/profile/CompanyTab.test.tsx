@@ -35,7 +35,7 @@ describe('CompanyTab', () => {
     const company = signedIn.auth!.user!.expand!.company!;
 
     expect(screen.queryByText(texts.NO_COMPANY)).toBeNull();
-    expect(screen.queryByText(company.name)).toBeNull();
+    expect(screen.queryByText(company.name!)).toBeNull();
     expect(field(texts.PHONE).props.keyboardType).toBe('phone-pad');
     expect(field(texts.EMAIL).props.keyboardType).toBe('email-address');
     expect(field(texts.URL).props.keyboardType).toBe('default');

@@ -10,6 +10,7 @@ import { SAVED_TEXT } from './profileTexts';
 import { ProfileTab } from './ProfileTab';
 import { ONE_PIXEL_PNG as PNG, readPicturesWithNodeBlob } from '../testing/pictureFiles';
 import { multipartParts } from '../testing/recordingProxy';
+import type { UserRecord } from '../api/records';
 import { useUsersStore } from '../members/UsersStore';
 import { setUpRecordedStandIn } from './testing/recordedStandIn';
 import { renderSignedIn, signedIn } from './testing/renderSignedIn';
@@ -48,7 +49,7 @@ async function saved(label: string = texts.SAVE) {
 describe('ProfileTab', () => {
   it('saves the details as one multipart form in field order, in Greek also in English, and refreshes the member', async () => {
     const labels = await renderTab('en');
-    const before = signedIn.auth!.user!;
+    const before = signedIn.auth!.user! as Required<UserRecord>;
     await waitFor(() => expect(chipTitles().length).toBeGreaterThan(0), WAIT);
 
     expect(screen.getByLabelText(labels.NAME).props.editable).toBe(false);
@@ -64,9 +65,9 @@ describe('ProfileTab', () => {
     expect(parts.map((part) => part.name)).toEqual(['avatar', 'email', 'name', 'phone', 'job', 'tags']);
     expect(parts[2].text).toBe(before.name);
     expect(JSON.parse(parts[4].text!)).toEqual({ en: 'Strategy Consultant', el: before.job.el });
-    expect(signedIn.auth!.user!.job.en).toBe('Strategy Consultant');
+    expect(signedIn.auth!.user!.job?.en).toBe('Strategy Consultant');
     expect(signedIn.auth!.user).toMatchObject({ phone: '210 555 0101', name: before.name, job: { el: before.job.el } });
-    expect(signedIn.auth!.user!.tags.split(',').sort()).toEqual(before.tags.split(',').sort());
+    expect(signedIn.auth!.user!.tags?.split(',').sort()).toEqual(before.tags.split(',').sort());
   });
 
   it.each([
