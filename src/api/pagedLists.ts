@@ -4,6 +4,7 @@ import type { ListPage } from './records';
 import { readListPage } from './records';
 import { isResponse } from './result';
 import { debugLog } from '../core/debugLog';
+import { createSingleFlight } from '../core/singleFlight';
 import type { LoadingFields } from './storePattern';
 import { appendPage, createRequestSequence, isNextPage } from './storePattern';
 
@@ -39,8 +40,8 @@ export function createPagedLists<S extends LoadingFields, F extends keyof S & st
   const sequence = createRequestSequence();
   /** Counted requests under way. */
   let pending = 0;
-  /** Lists with a page request under way whose answer is still wanted. */
-  const listsInFlight = new Set<F>();
+  /** Per list, the page request under way whose answer is still wanted. */
+  const flights = createSingleFlight<F>();
 
   /** Starts one counted request. */
   const begin = () => {
@@ -66,14 +67,15 @@ export function createPagedLists<S extends LoadingFields, F extends keyof S & st
    * way (and while `mayAskLater` allows it), and is appended only when `accepts` takes it.
    */
   async function fetchPage(field: F, path: string, page: number, query?: string): Promise<PageOutcome> {
-    if (page > 1 && (listsInFlight.has(field) || (mayAskLater && !mayAskLater(field, query)))) return 'dropped';
+    if (page > 1 && (flights.isRunning(field) || (mayAskLater && !mayAskLater(field, query)))) return 'dropped';
     const request = sequence.next(field);
-    listsInFlight.add(field);
+    // A first page replaces the request under way; a later page starts only when none is.
+    const flight = flights.startAnew(field);
     begin();
     try {
       const result = await BackendClient.get<unknown>(path);
       const isLatest = sequence.isLatest(field, request);
-      if (isLatest) listsInFlight.delete(field);
+      flights.finish(field, flight);
       const answered = isLatest && isResponse(result, 200) ? readListPage(result.data, readers[field]) : undefined;
       if (!answered) {
         end();
@@ -93,7 +95,7 @@ export function createPagedLists<S extends LoadingFields, F extends keyof S & st
       return 'dropped';
     } catch (error) {
       const isLatest = sequence.isLatest(field, request);
-      if (isLatest) listsInFlight.delete(field);
+      flights.finish(field, flight);
       fail(error);
       return isLatest ? 'failed' : 'dropped';
     }
@@ -106,11 +108,11 @@ export function createPagedLists<S extends LoadingFields, F extends keyof S & st
     clearLoading,
     fetchPage,
     /** A page request of the list is under way. */
-    isFetching: (field: F) => listsInFlight.has(field),
+    isFetching: (field: F) => flights.isRunning(field),
     /** Answers still on their way for the list will not be applied. */
     supersede: (field: F) => {
       sequence.next(field);
-      listsInFlight.delete(field);
+      flights.drop(field);
     },
   };
 }

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { config } from '../core/config';
 import { useSnackStore } from '../ui/SnackStore';
 import { useAppTheme } from '../ui/theme';
+import { useSingleFlight } from '../ui/useSingleFlight';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { DeviceInfo } from '../platform/deviceInfo';
 import { openUrl } from '../platform/openUrl';
@@ -39,7 +40,6 @@ export function ContactScreen() {
   const toggleSnackOpen = useSnackStore((s) => s.toggleSnackOpen);
   const [mapLoading, setMapLoading] = useState(true);
   const [form, setForm] = useState<ContactMailForm>(EMPTY_FORM);
-  const sending = useRef(false);
   const mapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(mapTimer.current), []);
@@ -51,20 +51,14 @@ export function ContactScreen() {
 
   const handleInputs = (name: string, text: string) => setForm((current) => ({ ...current, [name]: text }));
 
-  // A press while a mail is under way is ignored, so a mail is never sent twice.
-  const sendForm = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const response = await sendMail(form);
-      if (response?.status === 200) {
-        setForm(EMPTY_FORM);
-        toggleSnackOpen(translations.CONTACT_SCREEN.CONTACT_SUCCESS);
-      }
-    } finally {
-      sending.current = false;
+  // A press while a mail is under way, or its answer is being handled, is ignored.
+  const { run: sendForm } = useSingleFlight(async () => {
+    const response = await sendMail(form);
+    if (response?.status === 200) {
+      setForm(EMPTY_FORM);
+      toggleSnackOpen(translations.CONTACT_SCREEN.CONTACT_SUCCESS);
     }
-  };
+  });
 
   const text = { color: colors.onSurface };
   const input = (name: keyof ContactMailForm, placeholder: string, extra: Partial<CustomInputProps> = {}) => (
