@@ -40,6 +40,8 @@ export function ContactScreen() {
   const toggleSnackOpen = useSnackStore((s) => s.toggleSnackOpen);
   const [mapLoading, setMapLoading] = useState(true);
   const [form, setForm] = useState<ContactMailForm>(EMPTY_FORM);
+  /** A mail has just been sent and the form emptied; nothing has been typed since. */
+  const justSent = useRef(false);
   const mapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(mapTimer.current), []);
@@ -49,13 +51,19 @@ export function ContactScreen() {
     mapTimer.current = setTimeout(() => setMapLoading(false), MAP_SETTLE_MS);
   };
 
-  const handleInputs = (name: string, text: string) => setForm((current) => ({ ...current, [name]: text }));
+  const handleInputs = (name: string, text: string) => {
+    justSent.current = false;
+    setForm((current) => ({ ...current, [name]: text }));
+  };
 
-  // A press while a mail is under way, or its answer is being handled, is ignored.
+  // A press while a mail is under way, or its answer is being handled, is ignored; so is one on
+  // the form a sent mail emptied, until something is typed (the late half of a double press).
   const { run: sendForm } = useSingleFlight(async () => {
+    if (justSent.current) return;
     const response = await sendMail(form);
     if (response?.status === 200) {
       setForm(EMPTY_FORM);
+      justSent.current = true;
       toggleSnackOpen(translations.CONTACT_SCREEN.CONTACT_SUCCESS);
     }
   });
