@@ -7,10 +7,12 @@ import type { MemberList } from '../core/requests';
 import { useStatusTexts } from '../localization/statusTexts';
 import { StatusView } from '../ui';
 import { NoResults } from './NoResults';
-import type { ListFailure } from './SearchScreen';
 import { SEARCH_ROW_HEIGHT, SearchUserComponent } from './SearchUserComponent';
 import { useListEnd } from './useListEnd';
 import { useUsersStore } from './UsersStore';
+
+/** A list whose last load or search failed, and how to ask again. */
+export type ListFailure = { list: MemberList; retry: () => void };
 
 type MembersListProps = {
   list: MemberList;

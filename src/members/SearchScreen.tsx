@@ -7,11 +7,9 @@ import { useAppTheme } from '../ui/theme';
 import { ListButtons } from './ListButtons';
 import type { MemberList } from '../core/requests';
 import { MembersList } from './MembersList';
+import type { ListFailure } from './MembersList';
 import { SearchField } from './SearchField';
 import { useUsersStore } from './UsersStore';
-
-/** A list whose last load or search failed, and how to ask again. */
-export type ListFailure = { list: MemberList; retry: () => void };
 
 /** The member directory: the members or the organization list, searched on the backend as one types. */
 export function SearchScreen() {
