@@ -68,8 +68,18 @@ describe('records of an unexpected shape', () => {
 
 describe('what the directory says while it loads or fails', () => {
   it('shows a spinner while the first page loads, then the rows', async () => {
+    // The stand-in's answer is held back until the spinner has been seen.
+    const realGet = BackendClient.get;
+    let release = () => {};
+    const held = new Promise<void>((open) => (release = open));
+    jest.spyOn(BackendClient, 'get').mockImplementationOnce(async (path: string) => {
+      const answer = await realGet(path);
+      await held;
+      return answer as never;
+    });
     await renderMembers('SearchTab');
-    expect(screen.getByLabelText(elStatus.LOADING)).toBeOnTheScreen();
+    expect(await screen.findByLabelText(elStatus.LOADING)).toBeOnTheScreen();
+    release();
     await shownRows();
     expect(screen.queryByLabelText(elStatus.LOADING)).toBeNull();
   });
