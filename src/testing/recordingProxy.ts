@@ -42,7 +42,9 @@ export async function startRecordingProxy(target: string): Promise<RecordingProx
         return;
       }
       const rewrite = [...rewrites].find(([prefix]) => url.startsWith(prefix))?.[1];
-      const forward = http.request({ hostname, port, method, path: url, headers }, (answer) => {
+      // An answer to change is asked for uncompressed.
+      const forwarded = rewrite ? { ...headers, 'accept-encoding': 'identity' } : headers;
+      const forward = http.request({ hostname, port, method, path: url, headers: forwarded }, (answer) => {
         if (!rewrite) {
           outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
           answer.pipe(outgoing);
