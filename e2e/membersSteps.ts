@@ -47,7 +47,7 @@ export class StandInApi {
     return new StandInApi(`${backendUrl}/api`, token, record);
   }
 
-  private async send<T>(method: 'GET' | 'PATCH', path: string, body?: unknown): Promise<T> {
+  private async send<T>(method: 'GET' | 'POST' | 'PATCH', path: string, body?: unknown): Promise<T> {
     const answer = await fetch(`${this.base}${path}`, {
       method,
       headers: { Authorization: `Bearer ${this.token}`, ...(body ? { 'Content-Type': 'application/json' } : {}) },
@@ -70,8 +70,14 @@ export class StandInApi {
   }
 
   /** Changes the signed-in member's own record. */
-  updateOwnRecord(fields: Partial<ApiRecord>): Promise<ApiRecord> {
+  updateOwnRecord(fields: Partial<ApiRecord> & { Socials?: string }): Promise<ApiRecord> {
     return this.send<ApiRecord>('PATCH', `/collections/users/records/${encodeURIComponent(this.record.id)}`, fields);
+  }
+
+  /** Creates a social-links record with these links and links it to the signed-in member. */
+  async linkSocials(links: Record<string, string>): Promise<void> {
+    const created = await this.send<{ id: string }>('POST', '/collections/userSocials/records', links);
+    await this.updateOwnRecord({ Socials: created.id });
   }
 }
 

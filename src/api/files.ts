@@ -4,14 +4,15 @@ import { config } from '../core/config';
 export const rootFilesUrl = config.rootFilesUrl;
 
 /** The record members a stored file's URL is built from. */
-export type FileOwner = { collectionId: string; id: string };
+export type FileOwner = { collectionId?: string; id: string };
 
 /**
  * URL of a record's stored file: rootFilesUrl/collectionId/id/fileName?token=, or nothing when the
- * file field is empty. Each part is URL-encoded, so a name never reaches outside its record's folder.
+ * file field is empty or the record names no collection. Each part is URL-encoded, so a name never
+ * reaches outside its record's folder.
  */
 export function fileUrl(record: FileOwner, fileName: string | null | undefined): string | undefined {
-  if (!fileName) return undefined;
+  if (!fileName || !record.collectionId) return undefined;
   const parts = [record.collectionId, record.id, fileName].map(encodeURIComponent);
   return `${rootFilesUrl}/${parts.join('/')}?token=`;
 }

@@ -1,14 +1,24 @@
 import { BackendClient } from './backendClient';
+import type { Reader } from './readRecord';
 import type { ListPage } from './records';
-import { isListPage } from './records';
+import { readListPage } from './records';
 import { isResponse } from './result';
 import { debugLog } from '../core/debugLog';
+import { createSingleFlight } from '../core/singleFlight';
 import type { LoadingFields } from './storePattern';
 import { appendPage, createRequestSequence, isNextPage } from './storePattern';
 
 type SetState<S> = (partial: Partial<S>) => void;
 
-export type PagedListsOptions<F> = {
+/**
+ * How a page request ended: its page is shown, it failed (no readable page came), or it was
+ * dropped (not sent, superseded by a newer request, or not the page that follows the held one).
+ */
+export type PageOutcome = 'shown' | 'failed' | 'dropped';
+
+export type PagedListsOptions<F extends string> = {
+  /** The reader of each list's items. */
+  readers: Record<F, Reader<unknown>>;
   /** Whether an answered later page goes after the held one; by default only the page that follows it. */
   accepts?: (held: ListPage<unknown> | undefined, page: ListPage<unknown>) => boolean;
   /** Whether a later page of the list may be asked for now, given the query it is a page of. */
@@ -24,14 +34,14 @@ export type PagedListsOptions<F> = {
 export function createPagedLists<S extends LoadingFields, F extends keyof S & string>(
   set: SetState<S>,
   get: () => S,
-  options: PagedListsOptions<F> = {},
+  options: PagedListsOptions<F>,
 ) {
-  const { accepts = isNextPage, mayAskLater, onReplaced } = options;
+  const { readers, accepts = isNextPage, mayAskLater, onReplaced } = options;
   const sequence = createRequestSequence();
   /** Counted requests under way. */
   let pending = 0;
-  /** Lists with a page request under way whose answer is still wanted. */
-  const listsInFlight = new Set<F>();
+  /** Per list, the page request under way whose answer is still wanted. */
+  const flights = createSingleFlight<F>();
 
   /** Starts one counted request. */
   const begin = () => {
@@ -56,31 +66,38 @@ export function createPagedLists<S extends LoadingFields, F extends keyof S & st
    * request before it; a later page is asked for only while no request of that list is under
    * way (and while `mayAskLater` allows it), and is appended only when `accepts` takes it.
    */
-  async function fetchPage(field: F, path: string, page: number, query?: string): Promise<void> {
-    if (page > 1 && (listsInFlight.has(field) || (mayAskLater && !mayAskLater(field, query)))) return;
+  async function fetchPage(field: F, path: string, page: number, query?: string): Promise<PageOutcome> {
+    if (page > 1 && (flights.isRunning(field) || (mayAskLater && !mayAskLater(field, query)))) return 'dropped';
     const request = sequence.next(field);
-    listsInFlight.add(field);
+    // A first page replaces the request under way; a later page starts only when none is.
+    const flight = flights.startAnew(field);
     begin();
     try {
-      const result = await BackendClient.get<ListPage<unknown>>(path);
+      const result = await BackendClient.get<unknown>(path);
       const isLatest = sequence.isLatest(field, request);
-      if (isLatest) listsInFlight.delete(field);
-      if (!isLatest || !isResponse(result, 200) || !isListPage(result.data)) {
+      flights.finish(field, flight);
+      const answered = isLatest && isResponse(result, 200) ? readListPage(result.data, readers[field]) : undefined;
+      if (!answered) {
         end();
-        return;
+        return isLatest ? 'failed' : 'dropped';
       }
       const held = get()[field] as ListPage<unknown> | undefined;
       if (page <= 1) {
         onReplaced?.(field, query);
-        end({ [field]: result.data } as Partial<S>);
-      } else if (accepts(held, result.data)) {
-        end({ [field]: appendPage(held, result.data) } as Partial<S>);
-      } else {
-        end();
+        end({ [field]: answered } as Partial<S>);
+        return 'shown';
       }
+      if (accepts(held, answered)) {
+        end({ [field]: appendPage(held, answered) } as Partial<S>);
+        return 'shown';
+      }
+      end();
+      return 'dropped';
     } catch (error) {
-      if (sequence.isLatest(field, request)) listsInFlight.delete(field);
+      const isLatest = sequence.isLatest(field, request);
+      flights.finish(field, flight);
       fail(error);
+      return isLatest ? 'failed' : 'dropped';
     }
   }
 
@@ -91,11 +108,11 @@ export function createPagedLists<S extends LoadingFields, F extends keyof S & st
     clearLoading,
     fetchPage,
     /** A page request of the list is under way. */
-    isFetching: (field: F) => listsInFlight.has(field),
+    isFetching: (field: F) => flights.isRunning(field),
     /** Answers still on their way for the list will not be applied. */
     supersede: (field: F) => {
       sequence.next(field);
-      listsInFlight.delete(field);
+      flights.drop(field);
     },
   };
 }

@@ -1,14 +1,24 @@
-/** Records as the backend's collections return them. Absent (`?`) and empty text stay distinct. */
+/**
+ * Records as the backend's collections return them, and their readers. Absent (`?`) and empty text
+ * stay distinct; a field of the wrong type reads as absent, a record without an id as nothing.
+ */
+import { isObject, objectReader, readItems, recordReader } from './readRecord';
+import type { Reader, RecordShape } from './readRecord';
 
 export type LocalizedText = { en: string; el: string };
 
 export type BaseRecord = {
   id: string;
-  collectionId: string;
+  collectionId?: string;
   collectionName?: string;
   created?: string;
   updated?: string;
 };
+
+const BASE_SHAPE: RecordShape = { collectionId: 'text', collectionName: 'text', created: 'text', updated: 'text' };
+
+/** Texts by language code: each language's text is read on its own. */
+export const readLocalizedText: Reader<Partial<LocalizedText>> = objectReader({ en: 'text', el: 'text' });
 
 export type ListPage<T> = {
   page: number;
@@ -18,11 +28,15 @@ export type ListPage<T> = {
   items: T[];
 };
 
-/** True when a body has the shape of a page: its number, the page count and a list of items. */
-export function isListPage<T>(body: unknown): body is ListPage<T> {
-  if (typeof body !== 'object' || body === null) return false;
-  const page = body as Partial<ListPage<T>>;
-  return typeof page.page === 'number' && typeof page.totalPages === 'number' && Array.isArray(page.items);
+/**
+ * A page with its number, its page count and a list of items; nothing for any other body. The
+ * page's other members are kept; of its items, those that cannot be read are left out.
+ */
+export function readListPage<T>(body: unknown, readItem: Reader<T>): ListPage<T> | undefined {
+  if (!isObject(body) || typeof body.page !== 'number' || typeof body.totalPages !== 'number' || !Array.isArray(body.items)) {
+    return undefined;
+  }
+  return { ...body, page: body.page, totalPages: body.totalPages, items: readItems(body.items, readItem) };
 }
 
 /** A shallow copy of the record without the named members; the record itself is left as it is. */
@@ -33,26 +47,26 @@ export function removeProperties<T extends object, K extends string>(record: T, 
 }
 
 export type SocialLinksRecord = BaseRecord & {
-  Facebook: string;
-  Gmail: string;
-  Instagram: string;
-  Linkedin: string;
-  TikTok: string;
-  WhatsApp: string;
-  X_formerly_Twitter: string;
-  YouTube: string;
+  Facebook?: string;
+  Gmail?: string;
+  Instagram?: string;
+  Linkedin?: string;
+  TikTok?: string;
+  WhatsApp?: string;
+  X_formerly_Twitter?: string;
+  YouTube?: string;
 };
 
 export type SocialLinkField = Exclude<keyof SocialLinksRecord, keyof BaseRecord>;
 
 export type CompanyRecord = BaseRecord & {
-  name: string;
-  cover: string;
-  address: string;
-  phone: string;
-  email: string;
-  url: string;
-  description: string;
+  name?: string;
+  cover?: string;
+  address?: string;
+  phone?: string;
+  email?: string;
+  url?: string;
+  description?: string;
 };
 
 export type MemberExpand = {
@@ -61,14 +75,14 @@ export type MemberExpand = {
 };
 
 export type UserRecord = BaseRecord & {
-  name: string;
-  email: string;
-  phone: string;
-  avatar: string;
-  job: LocalizedText;
-  tags: string;
-  active: boolean;
-  memberSince: string;
+  name?: string;
+  email?: string;
+  phone?: string;
+  avatar?: string;
+  job?: Partial<LocalizedText>;
+  tags?: string;
+  active?: boolean;
+  memberSince?: string;
   subscribitionExpiringAt?: string;
   Socials?: string;
   company?: string;
@@ -76,9 +90,9 @@ export type UserRecord = BaseRecord & {
 };
 
 export type ListedMemberRecord = BaseRecord & {
-  name: string;
+  name?: string;
   avatar?: string;
-  job?: LocalizedText;
+  job?: Partial<LocalizedText>;
   email?: string;
   phone?: string;
   tags?: string;
@@ -89,7 +103,69 @@ export type ListedMemberRecord = BaseRecord & {
 /** A member as the directory and the profile view show it: either kind of record. */
 export type MemberRecord = UserRecord | ListedMemberRecord;
 
-export type TagRecord = BaseRecord & { title: string };
+export type TagRecord = BaseRecord & { title?: string };
 
-/** Answer of auth-with-password and auth-refresh. */
+/** Links are texts; the record's other members (a platform added later) are kept as they came. */
+export const readSocialLinksRecord: Reader<SocialLinksRecord> = recordReader({
+  ...BASE_SHAPE,
+  Facebook: 'text',
+  Gmail: 'text',
+  Instagram: 'text',
+  Linkedin: 'text',
+  TikTok: 'text',
+  WhatsApp: 'text',
+  X_formerly_Twitter: 'text',
+  YouTube: 'text',
+});
+
+export const readCompanyRecord: Reader<CompanyRecord> = recordReader({
+  ...BASE_SHAPE,
+  name: 'text',
+  cover: 'text',
+  address: 'text',
+  phone: 'text',
+  email: 'text',
+  url: 'text',
+  description: 'text',
+});
+
+const readMemberExpand: Reader<MemberExpand> = objectReader({ Socials: readSocialLinksRecord, company: readCompanyRecord });
+
+/** The fields of both kinds of member record. */
+const MEMBER_SHAPE: RecordShape = {
+  ...BASE_SHAPE,
+  name: 'text',
+  email: 'text',
+  phone: 'text',
+  avatar: 'text',
+  job: readLocalizedText,
+  tags: 'text',
+  expand: readMemberExpand,
+};
+
+export const readUserRecord: Reader<UserRecord> = recordReader({
+  ...MEMBER_SHAPE,
+  active: 'boolean',
+  memberSince: 'text',
+  subscribitionExpiringAt: 'text',
+  Socials: 'text',
+  company: 'text',
+});
+
+export const readListedMemberRecord: Reader<ListedMemberRecord> = recordReader({ ...MEMBER_SHAPE, description: 'text' });
+
+/** Either kind of member record, as a profile opened by id may find it. */
+export const readMemberRecord: Reader<MemberRecord> = recordReader({
+  ...MEMBER_SHAPE,
+  active: 'boolean',
+  memberSince: 'text',
+  subscribitionExpiringAt: 'text',
+  Socials: 'text',
+  company: 'text',
+  description: 'text',
+});
+
+export const readTagRecord: Reader<TagRecord> = recordReader({ ...BASE_SHAPE, title: 'text' });
+
+/** Answer of auth-with-password and auth-refresh, as the backend means it; the app reads its record with `readUserRecord`. */
 export type AuthAnswer = { token: string; record: UserRecord };

@@ -117,6 +117,50 @@ describe('foreground push messages', () => {
     expect(unsubscribe).toHaveBeenCalledTimes(1);
   });
 
+  /** Lets time run until the snackbar has closed by itself. */
+  async function runUntilClosed() {
+    for (let step = 0; step < 6000 && useSnackStore.getState().open; step += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+    }
+    expect(useSnackStore.getState()).toMatchObject({ open: false, msg: '' });
+  }
+
+  /** Delivers the message after `delayMs` and checks it is still shown just before its 5 s are over. */
+  async function showsFullTime(body: string, delayMs: number) {
+    await act(async () => {
+      jest.advanceTimersByTime(delayMs);
+    });
+    act(() => deliver({ notification: { body } }));
+    await act(async () => {
+      jest.advanceTimersByTime(4999);
+    });
+    expect(snackText()).toHaveTextContent(body);
+    await runUntilClosed();
+  }
+
+  it.each([
+    { closedBy: 'its "x"', close: async () => fireEvent.press(screen.getByRole('button', { name: 'x' })) },
+    { closedBy: 'the end of its display time', close: runUntilClosed },
+  ])('that come while the snackbar hides after $closedBy show for their full time, and so do later ones', async ({ close }) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await showApp(LOGIN_TEXT);
+      act(() => deliver({ notification: { body: 'Γενική συνέλευση' } }));
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      await act(close);
+      // Each of the next two comes while the one before is hiding (that takes 100 ms), the last long after.
+      await showsFullTime('Αλλαγή ώρας', 5);
+      await showsFullTime('Νέα ανακοίνωση', 5);
+      await showsFullTime('Υπενθύμιση', 1000);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('close by themselves after 5 s', async () => {
     // Node's own queues stay real: the stand-in's sockets and process run on them.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -2,8 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useColorScheme } from 'react-native';
-import { MD2DarkTheme, MD2LightTheme, PaperProvider, Snackbar, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { MD2DarkTheme, MD2LightTheme, PaperProvider } from 'react-native-paper';
 
 import { retrieveData } from '../api/localStore';
 import { useAuth } from '../auth/AuthProvider';
@@ -14,14 +13,13 @@ import { addressLinking, noteSignedIn, setDocumentLanguage } from '../platform/a
 import { onForegroundMessage } from '../platform/push';
 import { ScreenColumn } from '../platform/screenColumn';
 import { useAppFonts } from '../ui';
+import { AppSnackbar } from './AppSnackbar';
 import { BootSplash } from './BootSplash';
 import { debugLog } from '../core/debugLog';
 import { useSignedInSide } from './signedInSide';
 import { useSettingsStore } from './SettingsStore';
 import { useSnackStore } from '../ui/SnackStore';
 import { theme } from '../ui/theme';
-
-const SNACK_DURATION_MS = 5000;
 
 /** The root screen: theme, boot splash, the signed-in or signed-out side, and the snackbar. */
 export function App() {
@@ -32,11 +30,7 @@ export function App() {
   const themeTypeDark = useSettingsStore((s) => s.themeTypeDark);
   const bootSplashEnd = useSettingsStore((s) => s.bootSplashEnd);
   const saveSettings = useSettingsStore((s) => s.saveSettings);
-  const open = useSnackStore((s) => s.open);
-  const msg = useSnackStore((s) => s.msg);
   const toggleSnackOpen = useSnackStore((s) => s.toggleSnackOpen);
-  const toggleSnackClose = useSnackStore((s) => s.toggleSnackClose);
-  const { top } = useSafeAreaInsets();
   const fontsReady = useAppFonts();
   const startLanguage = useRef(initializeAppLanguage);
 
@@ -83,19 +77,7 @@ export function App() {
               {showsSignedIn ? signedInSide : <AuthStack />}
             </NavigationContainer>
           )}
-          <View testID="snackbar" pointerEvents="box-none" style={[styles.snackbar, { top }]}>
-            <Snackbar
-              visible={open}
-              duration={SNACK_DURATION_MS}
-              onDismiss={toggleSnackClose}
-              wrapperStyle={styles.snackbarWrapper}
-              action={{ label: 'x', accessibilityLabel: translations.DRAWER.CLOSE_MESSAGE, uppercase: false, onPress: toggleSnackClose }}
-            >
-              <Text testID="snackbar-text" style={{ color: theme.colors.surface }}>
-                {msg ?? ''}
-              </Text>
-            </Snackbar>
-          </View>
+          <AppSnackbar />
         </PaperProvider>
       </View>
     </ScreenColumn>
@@ -104,8 +86,4 @@ export function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  // The snackbar sits at the top, below the safe-area inset, over every screen (the boot splash
-  // excepted), and is as tall as its content.
-  snackbar: { position: 'absolute', left: 0, right: 0, zIndex: 1000 },
-  snackbarWrapper: { position: 'relative' },
 });

@@ -6,17 +6,23 @@ import { AuthProvider } from '../auth/AuthProvider';
 import { LocalizationProvider } from '../localization/LocalizationProvider';
 import { installFocusRing } from '../platform/focusRing';
 import { App } from './App';
+import { AppErrorBoundary } from './AppErrorBoundary';
 
 installFocusRing();
 
-/** The root with its providers: the session restore starts without waiting for the language. */
+/**
+ * The root with its providers: the session restore starts without waiting for the language, and a
+ * screen that fails to draw leaves the recovery screen, never a blank app.
+ */
 export function ProvidedApp() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <AuthProvider>
         <SafeAreaProvider>
           <LocalizationProvider>
-            <App />
+            <AppErrorBoundary>
+              <App />
+            </AppErrorBoundary>
           </LocalizationProvider>
         </SafeAreaProvider>
       </AuthProvider>

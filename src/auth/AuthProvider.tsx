@@ -4,6 +4,7 @@ import type { Dispatch, ReactNode } from 'react';
 import { BackendClient } from '../api/backendClient';
 import { retrieveData } from '../api/localStore';
 import type { AuthAnswer, UserRecord } from '../api/records';
+import { readUserRecord } from '../api/records';
 import { isResponse } from '../api/result';
 import type { Result } from '../api/result';
 import { isValidToken, setSession } from '../api/session';
@@ -73,14 +74,10 @@ export function authReducer(state: AuthState, action: AuthAction): AuthState {
 
 const SIGNED_OUT: AuthAction = { type: 'INITIAL', payload: { isAuthenticated: false, user: undefined, token: undefined } };
 
-function isUserRecord(value: unknown): value is UserRecord {
-  return typeof value === 'object' && value !== null;
-}
-
 /** The member record of a successful sign-in or refresh answer; nothing for any other result. */
 function recordOf(result: Result<AuthAnswer>): UserRecord | undefined {
   if (!isResponse(result) || typeof result.data !== 'object' || result.data === null) return undefined;
-  return isUserRecord(result.data.record) ? result.data.record : undefined;
+  return readUserRecord(result.data.record);
 }
 
 /**
@@ -134,10 +131,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const login = useCallback(async (identity: string, password: string) => {
     const result = await BackendClient.post<AuthAnswer>(authPaths.login, { identity, password });
-    if (isResponse(result, 200) && typeof result.data?.token === 'string' && isUserRecord(result.data.record)) {
-      const { token, record } = result.data;
+    const user = isResponse(result, 200) ? recordOf(result) : undefined;
+    if (isResponse(result, 200) && typeof result.data?.token === 'string' && user) {
+      const { token } = result.data;
       setSession(token);
-      dispatch({ type: 'LOGIN', payload: { user: record, token } });
+      dispatch({ type: 'LOGIN', payload: { user, token } });
     }
     return result;
   }, []);

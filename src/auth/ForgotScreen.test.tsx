@@ -54,6 +54,18 @@ describe('ForgotScreen', () => {
     expect(resetRequests()).toHaveLength(2);
   });
 
+  it('sends one reset request for three quick presses', async () => {
+    await showForgot();
+    fireEvent.changeText(screen.getByLabelText('Email'), 'demo@orva.gr');
+    const reset = () => fireEvent.press(screen.getByRole('button', { name: el.FORGOT_SCREEN.RESET }));
+    reset();
+    reset();
+    reset();
+    await waitFor(() => expect(snackText()).toHaveTextContent(MAIL_SENT));
+    await waitFor(() => expect(isBusy()).toBe(false));
+    expect(resetRequests()).toHaveLength(1);
+  });
+
   it("shows the backend's own words for a malformed address, untranslated", async () => {
     await showForgot();
     await requestReset('not-an-address');

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { useSnackStore } from '../ui/SnackStore';
 import { useAppTheme } from '../ui/theme';
+import { useSingleFlight } from '../ui/useSingleFlight';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { CustomButton, CustomInput, RenderIcon, UserIcon } from '../ui';
 import { useAuth } from './AuthProvider';
@@ -22,8 +23,10 @@ export function ForgotScreen() {
   const [form, setForm] = useState<ForgotForm>({ email: '' });
 
   const handleInputs = (name: string, text: string) => setForm((current) => ({ ...current, [name]: text }));
-  const onReset = () =>
-    handleForgot({ form, forgot, backMessages: translations.BACK_MESSAGES, showMessage: toggleSnackOpen });
+  // One reset mail per burst of presses: those while a request is under way are ignored.
+  const { run: onReset } = useSingleFlight(() =>
+    handleForgot({ form, forgot, backMessages: translations.BACK_MESSAGES, showMessage: toggleSnackOpen }),
+  );
 
   return (
     <SignInFrame title={translations.FORGOT_SCREEN.TITLE}>
@@ -42,7 +45,7 @@ export function ForgotScreen() {
         textColorBtn={colors.onSurface}
         loading={isLoading}
         styles={styles.spaced}
-        callback={onReset}
+        callback={() => void onReset()}
       />
       <CustomButton
         text={translations.LOGIN_SCREEN.LOGIN}

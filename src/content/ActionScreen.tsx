@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
 import { useAppTheme } from '../ui/theme';
+import { useSingleFlight } from '../ui/useSingleFlight';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { Bold, CustomButton } from '../ui';
 import { useAppDataStore } from './AppDataStore';
@@ -33,9 +34,9 @@ export function ActionScreen({ isHome = false }: ActionScreenProps) {
     }, [getPosts]),
   );
 
-  const handleGetMorePosts = () => {
-    if (posts?.page && posts.page !== posts.totalPages) void getPosts(posts.page + 1);
-  };
+  const { run: getMorePosts } = useSingleFlight(async () => {
+    if (posts?.page && posts.page !== posts.totalPages) await getPosts(posts.page + 1);
+  });
 
   const title = <Bold style={[styles.title, { color: colors.onSurface }]}>{translations.ACTIONS_SCREEN.ACTIONS}</Bold>;
 
@@ -53,7 +54,7 @@ export function ActionScreen({ isHome = false }: ActionScreenProps) {
       {hasMorePages(posts) && (
         <CustomButton
           text="Περισσότερα"
-          callback={handleGetMorePosts}
+          callback={() => void getMorePosts()}
           btnColor={colors.secondary}
           roundness={12}
           loading={isLoading}

@@ -42,7 +42,7 @@ it('asks for calendar access only when pressed, and writes the next meeting with
 
   fireEvent.press(screen.getByRole('button', { name: 'Προσθήκη στο ημερολόγιο' }));
   await waitFor(() => expect(useSnackStore.getState().msg).toBe('Η συνάντηση προστέθηκε στο ημερολόγιό σας'));
-  const start = new Date(next.date);
+  const start = new Date(next.date!);
   expect(next.type).toBe('online');
   expect(createEvent.mock.calls).toEqual([
     [

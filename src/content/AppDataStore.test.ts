@@ -46,7 +46,7 @@ describe('pages of meetings and posts', () => {
     expect(meets.page).toBe(1);
     expect(meets.items).toHaveLength(10);
     expect(meets.items.map((meet) => meet.id)).not.toContain('old');
-    const dates = meets.items.map((meet) => Date.parse(meet.date));
+    const dates = meets.items.map((meet) => Date.parse(meet.date!));
     expect(dates).toEqual([...dates].sort((a, b) => b - a));
   });
 

@@ -9,6 +9,7 @@ import type { LoadingActions } from '../api/storePattern';
 import { appendPageTo, loadingActions, pageNumber, saveFirstKey } from '../api/storePattern';
 import { contentPaths } from '../core/requests';
 import type { ActionRecord, ContactMailForm, ContactMailRecord, MeetRecord, PostRecord } from './records';
+import { readActionRecord, readMeetRecord, readPostRecord } from './records';
 
 export type AppDataState = {
   /** Every page of meetings since the last first-page fetch, latest date first. */
@@ -52,7 +53,9 @@ function fieldErrorsFrom(result: Result<unknown>): FieldErrors | undefined {
 }
 
 export const useAppDataStore = create<AppDataStore>()((set, get) => {
-  const { begin, end, fail, fetchPage } = createPagedLists<AppDataStore, ListField>(set, get);
+  const { begin, end, fail, fetchPage } = createPagedLists<AppDataStore, ListField>(set, get, {
+    readers: { meets: readMeetRecord, posts: readPostRecord, actions: readActionRecord },
+  });
 
   return {
     meets: undefined,
@@ -68,11 +71,17 @@ export const useAppDataStore = create<AppDataStore>()((set, get) => {
 
     saveAppSettings: (change) => saveFirstKey<AppDataStore>(set, change),
 
-    getMeets: (page) => fetchPage('meets', contentPaths.meets(pageNumber(page)), pageNumber(page)),
+    getMeets: async (page) => {
+      await fetchPage('meets', contentPaths.meets(pageNumber(page)), pageNumber(page));
+    },
 
-    getPosts: (page) => fetchPage('posts', contentPaths.posts(pageNumber(page)), pageNumber(page)),
+    getPosts: async (page) => {
+      await fetchPage('posts', contentPaths.posts(pageNumber(page)), pageNumber(page));
+    },
 
-    getActions: () => fetchPage('actions', contentPaths.actions(), 1),
+    getActions: async () => {
+      await fetchPage('actions', contentPaths.actions(), 1);
+    },
 
     getPost: async (id) => {
       begin();

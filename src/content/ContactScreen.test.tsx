@@ -54,6 +54,41 @@ it('sends a filled form once however often the button is pressed, then clears it
   post.mockRestore();
 });
 
+it('ignores the late half of a double press that lands after the answer, until something is typed', async () => {
+  renderContentScreen(ContactScreen);
+  await screen.findByRole('button', { name: 'Αποστολή' });
+  fill('Ονοματεπώνυμο', 'Μαρία Παπαδοπούλου');
+  fill('Email', 'maria@example.org');
+  fill('Θέμα', 'Πρόταση');
+  fill('Μήνυμα', 'Μια ιδέα.');
+  const post = jest.spyOn(BackendClient, 'post');
+  const answered = new Promise<void>((done) => {
+    const stop = useSnackStore.subscribe(({ msg }) => {
+      if (msg === 'Το μήνυμά σας στάλθηκε με επιτυχία') {
+        stop();
+        done();
+      }
+    });
+  });
+
+  fireEvent.press(sendButton());
+  await act(async () => {
+    await answered;
+    await new Promise((settle) => setTimeout(settle, 0));
+  });
+  fireEvent.press(sendButton());
+  await act(() => new Promise((settle) => setTimeout(settle, 200)));
+  expect(post).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('custom-input-error')).toBeNull();
+  expect(useSnackStore.getState().msg).toBe('Το μήνυμά σας στάλθηκε με επιτυχία');
+
+  fill('Θέμα', 'Δεύτερη πρόταση');
+  fireEvent.press(sendButton());
+  await waitFor(() => expect(screen.getAllByTestId('custom-input-error')).toHaveLength(3));
+  expect(post).toHaveBeenCalledTimes(2);
+  post.mockRestore();
+});
+
 it('hides the map indicator one second after the map has loaded', async () => {
   jest.useFakeTimers();
   try {

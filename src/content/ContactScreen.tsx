@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { config } from '../core/config';
 import { useSnackStore } from '../ui/SnackStore';
 import { useAppTheme } from '../ui/theme';
+import { useSingleFlight } from '../ui/useSingleFlight';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { useDeviceInfo } from '../platform/deviceInfo';
 import { openUrl } from '../platform/openUrl';
@@ -40,7 +41,8 @@ export function ContactScreen() {
   const [mapLoading, setMapLoading] = useState(true);
   const { width } = useDeviceInfo();
   const [form, setForm] = useState<ContactMailForm>(EMPTY_FORM);
-  const sending = useRef(false);
+  /** A mail has just been sent and the form emptied; nothing has been typed since. */
+  const justSent = useRef(false);
   const mapTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(mapTimer.current), []);
@@ -50,22 +52,22 @@ export function ContactScreen() {
     mapTimer.current = setTimeout(() => setMapLoading(false), MAP_SETTLE_MS);
   };
 
-  const handleInputs = (name: string, text: string) => setForm((current) => ({ ...current, [name]: text }));
-
-  // A press while a mail is under way is ignored, so a mail is never sent twice.
-  const sendForm = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const response = await sendMail(form);
-      if (response?.status === 200) {
-        setForm(EMPTY_FORM);
-        toggleSnackOpen(translations.CONTACT_SCREEN.CONTACT_SUCCESS);
-      }
-    } finally {
-      sending.current = false;
-    }
+  const handleInputs = (name: string, text: string) => {
+    justSent.current = false;
+    setForm((current) => ({ ...current, [name]: text }));
   };
+
+  // A press while a mail is under way, or its answer is being handled, is ignored; so is one on
+  // the form a sent mail emptied, until something is typed (the late half of a double press).
+  const { run: sendForm } = useSingleFlight(async () => {
+    if (justSent.current) return;
+    const response = await sendMail(form);
+    if (response?.status === 200) {
+      setForm(EMPTY_FORM);
+      justSent.current = true;
+      toggleSnackOpen(translations.CONTACT_SCREEN.CONTACT_SUCCESS);
+    }
+  });
 
   const text = { color: colors.onSurface };
   const submit = () => void sendForm();

@@ -6,6 +6,7 @@ import type { ListRenderItem } from 'react-native';
 
 import { toOpenableWebUrl } from '../api/webUrl';
 import { useAppTheme } from '../ui/theme';
+import { useSingleFlight } from '../ui/useSingleFlight';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { useNav } from '../core/useNav';
 import { useDeviceInfo } from '../platform/deviceInfo';
@@ -51,10 +52,10 @@ export function MeetingComponent({ isHome = false }: MeetingComponentProps) {
   const announced = isAnnounced(next, now);
   const toggleAgenda = useCallback(() => setAgendaVisible((visible) => !visible), []);
 
-  const getMore = () => {
-    if (meets?.page && meets.page !== meets.totalPages) void getMeets(meets.page + 1);
-  };
-  const handleMore = () => (isHome ? navigation.navigate('MeetTab') : getMore());
+  const { run: getMore } = useSingleFlight(async () => {
+    if (meets?.page && meets.page !== meets.totalPages) await getMeets(meets.page + 1);
+  });
+  const handleMore = () => (isHome ? navigation.navigate('MeetTab') : void getMore());
   const handleLink = () => {
     const url = announced ? toOpenableWebUrl(next.url) : undefined;
     if (url) void openUrl(url);

@@ -1,4 +1,7 @@
+import type { Reader } from '../api/readRecord';
+import { recordReader } from '../api/readRecord';
 import type { BaseRecord, LocalizedText } from '../api/records';
+import { readLocalizedText } from '../api/records';
 
 /** How a meeting is held: "online", or the in-person kind ("physical"). */
 export type MeetType = string;
@@ -6,10 +9,10 @@ export type MeetType = string;
 /** A record of the `meetings` collection. */
 export type MeetRecord = BaseRecord & {
   /** Date-time text; the list is sorted on it, latest first. */
-  date: string;
-  type: MeetType;
+  date?: string;
+  type?: MeetType;
   /** The meeting's link; may be empty. */
-  url: string;
+  url?: string;
   /** The agenda as HTML, in Greek and in English. */
   content_el?: string;
   content_en?: string;
@@ -18,7 +21,7 @@ export type MeetRecord = BaseRecord & {
 /** A record of the `posts` collection. */
 export type PostRecord = BaseRecord & {
   /** File name of the picture; empty when the post has none. */
-  image: string;
+  image?: string;
   title?: Partial<LocalizedText>;
   /** The body as HTML, in Greek and in English. */
   content_el?: string;
@@ -26,7 +29,7 @@ export type PostRecord = BaseRecord & {
 };
 
 /** A record of the `actions` collection; the app keeps the page and reads no field. */
-export type ActionRecord = BaseRecord & { active: boolean };
+export type ActionRecord = BaseRecord & { active?: boolean };
 
 /** The contact form as sent: exactly these four texts, in this order. */
 export type ContactMailForm = {
@@ -40,3 +43,17 @@ export type ContactMailRecord = BaseRecord & ContactMailForm;
 
 /** Records whose texts come in a Greek and an English field. */
 export type HasLocalizedContent = { content_el?: string; content_en?: string };
+
+const CONTENT_SHAPE = { collectionId: 'text', collectionName: 'text', created: 'text', updated: 'text', content_el: 'text', content_en: 'text' } as const;
+
+export const readMeetRecord: Reader<MeetRecord> = recordReader({ ...CONTENT_SHAPE, date: 'text', type: 'text', url: 'text' });
+
+export const readPostRecord: Reader<PostRecord> = recordReader({ ...CONTENT_SHAPE, image: 'text', title: readLocalizedText });
+
+export const readActionRecord: Reader<ActionRecord> = recordReader({
+  collectionId: 'text',
+  collectionName: 'text',
+  created: 'text',
+  updated: 'text',
+  active: 'boolean',
+});

@@ -1,5 +1,5 @@
 import { config } from '../core/config';
-import type { Catalogue, EnglishOnlyKey } from './en';
+import type { Catalogue, EnglishOnlyKey, StatusTexts } from './en';
 
 /** `BACK_MESSAGES` keys that only the Greek catalogue has. */
 export type GreekOnlyKey = 'RESERVE_NOT_FOUND';
@@ -259,4 +259,16 @@ export const el: GreekCatalogue = {
     RESERVE_NOT_FOUND: 'Δεν βρέθηκε η κράτηση στο όνομα σας, στο τωρινό διάστημα.',
     TOO_MANY_ATTEMPTS: 'Πάρα πολλές αποτυχημένες συνδέσεις. Δοκιμάστε ξανά αργότερα.',
   },
+};
+
+/** The app's own texts beside the catalogue, in Greek (see `enStatus`). */
+export const elStatus: StatusTexts = {
+  LOADING: 'Φόρτωση',
+  LIST_FAILED: 'Δεν ήταν δυνατή η φόρτωση της λίστας.',
+  PROFILE_FAILED: 'Δεν ήταν δυνατή η φόρτωση του προφίλ.',
+  MEMBER_NOT_FOUND: 'Το μέλος δεν βρέθηκε',
+  RETRY: 'Δοκιμάστε ξανά',
+  SCREEN_FAILED_TITLE: 'Κάτι πήγε στραβά',
+  SCREEN_FAILED_TEXT: 'Δεν ήταν δυνατή η εμφάνιση αυτής της οθόνης. Φορτώστε ξανά την εφαρμογή για να συνεχίσετε.',
+  RELOAD: 'Επαναφόρτωση',
 };

@@ -259,3 +259,20 @@ export type SectionName = keyof Catalogue;
 
 /** `BACK_MESSAGES` keys that only the English catalogue has. */
 export type EnglishOnlyKey = 'NO_APPOINT';
+
+/**
+ * The app's own texts for what the catalogue has no words for: a list or profile that is loading,
+ * could not be loaded or does not exist, and the screen shown when a screen could not be drawn.
+ */
+export const enStatus = {
+  LOADING: 'Loading',
+  LIST_FAILED: 'The list could not be loaded.',
+  PROFILE_FAILED: 'The profile could not be loaded.',
+  MEMBER_NOT_FOUND: 'Member not found',
+  RETRY: 'Try again',
+  SCREEN_FAILED_TITLE: 'Something went wrong',
+  SCREEN_FAILED_TEXT: 'This screen could not be shown. Reload the app to carry on.',
+  RELOAD: 'Reload',
+};
+
+export type StatusTexts = Record<keyof typeof enStatus, string>;

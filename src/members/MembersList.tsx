@@ -4,13 +4,22 @@ import type { ListRenderItem } from 'react-native';
 
 import type { MemberRecord } from '../api/records';
 import type { MemberList } from '../core/requests';
+import { useStatusTexts } from '../localization/statusTexts';
+import { StatusView } from '../ui';
 import { NoResults } from './NoResults';
 import { useDeviceInfo } from '../platform/deviceInfo';
 import { searchRowHeight, SearchUserComponent } from './SearchUserComponent';
 import { useListEnd } from './useListEnd';
 import { useUsersStore } from './UsersStore';
 
-type MembersListProps = { list: MemberList };
+/** A list whose last load or search failed, and how to ask again. */
+export type ListFailure = { list: MemberList; retry: () => void };
+
+type MembersListProps = {
+  list: MemberList;
+  /** The last load or search of the list failed. */
+  failure?: ListFailure;
+};
 
 /** How near the end, in heights of the list, the next page is asked for. */
 const PAGING_THRESHOLD = 0.5;
@@ -24,7 +33,8 @@ const renderRow: ListRenderItem<MemberRecord> = ({ item, index }) => (
 );
 
 /** The rows of the shown list, drawn as they scroll into view; the members list pages near its end. */
-export function MembersList({ list }: MembersListProps) {
+export function MembersList({ list, failure }: MembersListProps) {
+  const texts = useStatusTexts();
   const page = useUsersStore((s) => (list === 'users' ? s.users : s.orva_members));
   const isLoading = useUsersStore((s) => s.isLoading);
   const getMoreUsers = useUsersStore((s) => s.getMoreUsers);
@@ -46,6 +56,10 @@ export function MembersList({ list }: MembersListProps) {
   }, [page]);
 
   const isEmpty = !isLoading && page !== undefined && page.items.length === 0;
+  const failed = failure && <StatusView text={texts.LIST_FAILED} action={{ label: texts.RETRY, onPress: failure.retry }} />;
+  // Nothing shown yet: a spinner while the first page loads, the failure when it could not be
+  // loaded. Rows already shown stay, with the failure of a later load or search above them.
+  const empty = failed ?? (isLoading && !page?.items.length ? <StatusView text={texts.LOADING} busy /> : isEmpty ? <NoResults /> : null);
   return (
     <FlatList<MemberRecord>
       ref={listRef}
@@ -58,7 +72,8 @@ export function MembersList({ list }: MembersListProps) {
       initialNumToRender={10}
       maxToRenderPerBatch={ROWS_PER_BATCH}
       windowSize={7}
-      ListEmptyComponent={isEmpty ? <NoResults /> : null}
+      ListEmptyComponent={empty}
+      ListHeaderComponent={page?.items.length ? failed : undefined}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     />

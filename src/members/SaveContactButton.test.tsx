@@ -38,7 +38,7 @@ function showing(record = memberRecord('u1')) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  useUsersStore.setState({ ...initial, getUser: jest.fn(async () => {}) }, true);
+  useUsersStore.setState({ ...initial, getUser: jest.fn(async () => 'found' as const) }, true);
   useSnackStore.setState({ open: false, msg: '' });
   contacts.requestPermissionsAsync.mockResolvedValue({ granted: true } as never);
   contacts.Contact.create.mockResolvedValue({} as never);

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { PageOutcome } from '../api/pagedLists';
 import { useAppTheme } from '../ui/theme';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { CustomInput, RenderIcon } from '../ui';
@@ -16,10 +17,12 @@ type SearchFieldProps = {
   list: MemberList;
   /** Reloads a list unfiltered, for a field that was emptied. */
   reload: (list: MemberList) => void;
+  /** Runs a search of a list so that its failure is told. */
+  track: (list: MemberList, run: () => Promise<PageOutcome>) => void;
 };
 
 /** The search field; it holds the typed text, so a keystroke redraws the field alone. */
-export function SearchField({ list, reload }: SearchFieldProps) {
+export function SearchField({ list, reload, track }: SearchFieldProps) {
   const { colors } = useAppTheme();
   const { translations } = useLocalization();
   const searchUsers = useUsersStore((s) => s.searchUsers);
@@ -28,9 +31,9 @@ export function SearchField({ list, reload }: SearchFieldProps) {
   const searchInList = useCallback(
     (typed: string) => {
       if (typed === '') reload(list);
-      else void searchUsers(typed, list);
+      else track(list, () => searchUsers(typed, list));
     },
-    [list, reload, searchUsers],
+    [list, reload, track, searchUsers],
   );
   const search = useDebounced(searchInList, SEARCH_PAUSE_MS);
 

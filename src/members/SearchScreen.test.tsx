@@ -12,11 +12,12 @@ jest.mock('../platform/share');
 jest.mock('../platform/openUrl');
 
 const initial = useUsersStore.getState();
-const getUsers = jest.fn(async () => {});
-const getMembers = jest.fn(async () => {});
-const getMoreUsers = jest.fn(async () => {});
-const searchUsers = jest.fn(async () => {});
-const getUser = jest.fn(async () => {});
+const shown = async () => 'shown' as const;
+const getUsers = jest.fn(shown);
+const getMembers = jest.fn(shown);
+const getMoreUsers = jest.fn(shown);
+const searchUsers = jest.fn(shown);
+const getUser = jest.fn(async () => 'found' as const);
 
 const field = () => screen.getByLabelText(el.SEARCH_SCREEN.SEARCH_PLACEHOLDER);
 const type = (text: string) => fireEvent.changeText(field(), text);

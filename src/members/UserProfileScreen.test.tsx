@@ -14,7 +14,7 @@ jest.mock('../platform/share');
 jest.mock('../platform/openUrl');
 
 const initial = useUsersStore.getState();
-const getUser = jest.fn(async () => {});
+const getUser = jest.fn(async () => 'found' as const);
 const button = (name: string) => screen.getByRole('button', { name });
 const link = (name: string) => screen.getByRole('link', { name });
 

@@ -1,16 +1,18 @@
 import { useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../ui/theme';
 import { useLocalization } from '../localization/LocalizationProvider';
 import type { MainStackParamList } from '../core/routes';
-import { Bold, CustomChip, Light } from '../ui';
+import { useStatusTexts } from '../localization/statusTexts';
+import { Bold, CustomChip, Light, StatusView } from '../ui';
 import { CompanyDetails } from './CompanyDetails';
 import { professionTitles } from './memberText';
 import { UserProfileWithSocial } from './UserProfileWithSocial';
 import { useUsersStore } from './UsersStore';
+import type { LookupOutcome } from './UsersStore';
 
 const ignorePress = () => undefined;
 
@@ -26,14 +28,39 @@ export function UserProfileScreen() {
   const user = useUsersStore((s) => s.selectedUser);
   const getUser = useUsersStore((s) => s.getUser);
   const saveUserSettings = useUsersStore((s) => s.saveUserSettings);
+  const status = useStatusTexts();
+  /** How the lookup of the link's id ended; nothing while it runs, or without an id. */
+  const [lookup, setLookup] = useState<{ id: string; outcome: LookupOutcome } | undefined>(undefined);
+
+  const lookUp = useCallback(
+    (wanted: string) => getUser(wanted).then((outcome) => setLookup({ id: wanted, outcome })),
+    [getUser],
+  );
+  const retry = (wanted: string) => {
+    setLookup(undefined);
+    void lookUp(wanted);
+  };
 
   useEffect(() => {
     if (!id || useUsersStore.getState().selectedUser?.id === id) return;
     saveUserSettings({ selectedUser: undefined });
-    void getUser(id);
-  }, [id, getUser, saveUserSettings]);
+    void lookUp(id);
+  }, [id, lookUp, saveUserSettings]);
 
   useEffect(() => () => saveUserSettings({ selectedUser: undefined }), [saveUserSettings]);
+
+  const outcome = id !== undefined && lookup?.id === id ? lookup.outcome : undefined;
+  if (id !== undefined && (outcome === 'notFound' || outcome === 'failed')) {
+    return (
+      <View style={[styles.status, { backgroundColor: colors.surface }]}>
+        {outcome === 'notFound' ? (
+          <StatusView text={status.MEMBER_NOT_FOUND} />
+        ) : (
+          <StatusView text={status.PROFILE_FAILED} action={{ label: status.RETRY, onPress: () => retry(id) }} />
+        )}
+      </View>
+    );
+  }
 
   const company = user?.expand?.company;
   return (
@@ -57,6 +84,7 @@ export function UserProfileScreen() {
 }
 
 const styles = StyleSheet.create({
+  status: { flex: 1, justifyContent: 'center' },
   content: { paddingBottom: 80 },
   band: { backgroundColor: '#FAFAFA', alignItems: 'center', padding: 20, marginTop: 20 },
   heading: { fontSize: 16, textAlign: 'center', marginBottom: 10 },

@@ -32,7 +32,7 @@ const initial = useUsersStore.getState();
 const store = () => useUsersStore.getState();
 const realGet = BackendClient.get;
 
-const names = (page: ListPage<{ name: string }> | undefined) => page?.items.map((item) => item.name);
+const names = (page: ListPage<{ name?: string }> | undefined) => page?.items.map((item) => item.name);
 
 /** The requests that reached the backend since the last call, as paths below "/api". */
 function takeRequests(): string[] {
@@ -234,7 +234,7 @@ describe('searching', () => {
     const users = store().users!;
     expect(users.page).toBe(2);
     expect(users.items.length).toBeGreaterThan(first.items.length);
-    expect(users.items.every((user) => user.email.includes('example.org'))).toBe(true);
+    expect(users.items.every((user) => user.email!.includes('example.org'))).toBe(true);
     expect(new Set(users.items.map((user) => user.id)).size).toBe(users.items.length);
   });
 
@@ -269,7 +269,7 @@ describe('searching', () => {
     await older;
     const shown = names(store().users)!;
     if (order === 'search-first') expect(shown).toHaveLength(10);
-    else expect(shown.every((name) => name.includes('Ελένη'))).toBe(true);
+    else expect(shown.every((name) => name?.includes('Ελένη'))).toBe(true);
     expect(store().isLoading).toBe(false);
   });
 

@@ -1,13 +1,14 @@
 import { create } from 'zustand';
 
 import { BackendClient } from '../api/backendClient';
-import { isListPage } from '../api/records';
+import { readListedMemberRecord, readListPage, readMemberRecord, readTagRecord, readUserRecord } from '../api/records';
 import type { CompanyRecord, ListedMemberRecord, ListPage, MemberRecord, SocialLinkField, SocialLinksRecord, TagRecord, UserRecord } from '../api/records';
 import type { PickedPicture } from '../platform/imagePickerShared';
 import type { Result } from '../api/result';
-import { isResponse } from '../api/result';
+import { isErrorBody, isResponse } from '../api/result';
 import { debugLog } from '../core/debugLog';
 import { createPagedLists } from '../api/pagedLists';
+import type { PageOutcome } from '../api/pagedLists';
 import type { LoadingActions } from '../api/storePattern';
 import { appendPageTo, createRequestSequence, isLaterPage, loadingActions, pageNumber, saveFirstKey } from '../api/storePattern';
 import { memberPaths, type MemberList } from '../core/requests';
@@ -31,23 +32,26 @@ export type SocialLinksForm = Partial<Pick<SocialLinksRecord, SocialLinkField>>;
 
 type ItemOf<K extends MemberList> = NonNullable<UsersState[K]>['items'][number];
 
+/** How a lookup by id ended: a record was found, no list has one of that id, or a lookup failed (or was superseded). */
+export type LookupOutcome = 'found' | 'notFound' | 'failed' | 'dropped';
+
 export type UsersActions = LoadingActions & {
   /** Sets the field named by the change's first pair and ends loading, in one change. */
   saveUserSettings: (change: Partial<UsersState>) => void;
   /** Appends the page to the list field and ends loading, in one change. */
   addUsersData: <K extends MemberList>(page: ListPage<ItemOf<K>>, field: K) => void;
   /** One page of active members: page 1 (also for none or 0) replaces `users`, a later page is appended. */
-  getUsers: (page?: number) => Promise<void>;
+  getUsers: (page?: number) => Promise<PageOutcome>;
   /** The next page of what `users` holds: of the members list, or of the search it shows. */
-  getMoreUsers: () => Promise<void>;
+  getMoreUsers: () => Promise<PageOutcome>;
   /** The record into `selectedUser`, looked up among the members and else among the listed members. */
-  getUser: (id: string) => Promise<void>;
-  getMembers: () => Promise<void>;
-  getMember: (id: string) => Promise<void>;
+  getUser: (id: string) => Promise<LookupOutcome>;
+  getMembers: () => Promise<PageOutcome>;
+  getMember: (id: string) => Promise<LookupOutcome>;
   /** Every profession, in title order; nothing when the request fails. */
   getTags: () => Promise<TagRecord[] | undefined>;
   /** A search in one list; its first page replaces that list, a later page is appended to it. */
-  searchUsers: (text: string, list: MemberList, page?: number) => Promise<void>;
+  searchUsers: (text: string, list: MemberList, page?: number) => Promise<PageOutcome>;
   updateSocials: (fields: SocialLinksForm, id: string) => Promise<Result<SocialLinksRecord> | undefined>;
   createSocials: (fields: SocialLinksForm) => Promise<Result<SocialLinksRecord> | undefined>;
   updateCompany: (fields: CompanyForm, id: string) => Promise<Result<CompanyRecord> | undefined>;
@@ -55,10 +59,6 @@ export type UsersActions = LoadingActions & {
 };
 
 export type UsersStore = UsersState & UsersActions;
-
-function isRecord<T extends { id: string }>(body: unknown): body is T {
-  return typeof body === 'object' && body !== null && typeof (body as { id?: unknown }).id === 'string';
-}
 
 /** Update forms go as multipart forms; the backend client builds them from the fields. */
 const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' } };
@@ -68,6 +68,7 @@ export const useUsersStore = create<UsersStore>()((set, get) => {
   let usersSearch: string | undefined;
 
   const lists = createPagedLists<UsersStore, MemberList>(set, get, {
+    readers: { users: readUserRecord, orva_members: readListedMemberRecord },
     accepts: isLaterPage,
     // The members list is paged only in what it holds: its search, or the list itself.
     mayAskLater: (field, search) => field !== 'users' || search === usersSearch,
@@ -89,28 +90,36 @@ export const useUsersStore = create<UsersStore>()((set, get) => {
     }
   };
 
-  /** The record at the path, or nothing when the backend has none there. */
-  async function fetchRecord<T extends MemberRecord>(path: string): Promise<T | undefined> {
-    const result = await BackendClient.get<T>(path);
-    return isResponse(result, 200) && isRecord<T>(result.data) ? result.data : undefined;
+  /** The record at the path; nothing when the backend has none there, a failure when it could not say. */
+  async function fetchRecord(path: string): Promise<MemberRecord | 'none' | 'failed'> {
+    const result = await BackendClient.get<unknown>(path);
+    if (isResponse(result, 200)) return readMemberRecord(result.data) ?? 'none';
+    return isErrorBody(result) && result.code === 404 ? 'none' : 'failed';
   }
 
   /** Looks the id up in each path in turn; the first record found becomes `selectedUser`. */
-  async function selectRecord(paths: string[]): Promise<void> {
+  async function selectRecord(paths: string[]): Promise<LookupOutcome> {
     const request = records.next('selectedUser');
     begin();
+    let outcome: LookupOutcome = 'notFound';
     try {
       for (const path of paths) {
         const record = await fetchRecord(path);
-        if (!records.isLatest('selectedUser', request)) break;
-        if (record) {
+        if (!records.isLatest('selectedUser', request)) {
+          end();
+          return 'dropped';
+        }
+        if (record === 'failed') outcome = 'failed';
+        else if (record !== 'none') {
           end({ selectedUser: record });
-          return;
+          return 'found';
         }
       }
       end();
+      return outcome;
     } catch (error) {
       fail(error);
+      return 'failed';
     }
   }
 
@@ -147,10 +156,10 @@ export const useUsersStore = create<UsersStore>()((set, get) => {
 
     getMoreUsers: async () => {
       const held = get().users;
-      if (!held || held.items.length === 0 || held.page >= held.totalPages || isFetching('users')) return;
+      if (!held || held.items.length === 0 || held.page >= held.totalPages || isFetching('users')) return 'dropped';
       const next = held.page + 1;
-      if (usersSearch === undefined) await fetchPage('users', memberPaths.users(next), next);
-      else await fetchPage('users', memberPaths.search('users', usersSearch, next), next, usersSearch);
+      if (usersSearch === undefined) return fetchPage('users', memberPaths.users(next), next);
+      return fetchPage('users', memberPaths.search('users', usersSearch, next), next, usersSearch);
     },
 
     getUser: (id) => selectRecord([memberPaths.user(id), memberPaths.member(id)]),
@@ -162,9 +171,9 @@ export const useUsersStore = create<UsersStore>()((set, get) => {
     getTags: async () => {
       begin();
       try {
-        const result = await BackendClient.get<ListPage<TagRecord>>(memberPaths.tags());
+        const result = await BackendClient.get<unknown>(memberPaths.tags());
         end();
-        return isResponse(result, 200) && isListPage<TagRecord>(result.data) ? result.data.items : undefined;
+        return isResponse(result, 200) ? readListPage(result.data, readTagRecord)?.items : undefined;
       } catch (error) {
         fail(error);
         return undefined;

@@ -24,7 +24,7 @@ export function memberContact(record: MemberRecord | undefined, language: Langua
   const phone = filled(record?.phone);
   const email = filled(record?.email);
   if (!record || (!phone && !email)) return undefined;
-  const name = record.name.trim();
+  const name = record.name?.trim() ?? '';
   return {
     // A contact app shows something for a member without a name.
     fullName: name || email || phone || '',

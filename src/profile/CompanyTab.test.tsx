@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useSnackStore } from '../ui/SnackStore';
 import { el } from '../localization/el';
@@ -10,6 +10,7 @@ import { ONE_PIXEL_PNG, readPicturesWithNodeBlob } from '../testing/pictureFiles
 import { multipartParts } from '../testing/recordingProxy';
 import { setUpRecordedStandIn } from './testing/recordedStandIn';
 import { renderSignedIn, signedIn } from './testing/renderSignedIn';
+import { saveFinished } from './testing/saveButton';
 
 jest.mock('../platform/imagePicker', () => ({ launchCamera: jest.fn(), launchLibrary: jest.fn() }));
 // The phone's form encoder streams a file from its local address and does not exist in Node; the
@@ -17,7 +18,6 @@ jest.mock('../platform/imagePicker', () => ({ launchCamera: jest.fn(), launchLib
 jest.mock('../platform/formFile', () => jest.requireActual('../platform/formFile.web'));
 
 const texts = el.MY_PROFILE_SCREEN;
-const WAIT = { timeout: 10_000 };
 
 const standIn = setUpRecordedStandIn();
 
@@ -35,7 +35,7 @@ describe('CompanyTab', () => {
     const company = signedIn.auth!.user!.expand!.company!;
 
     expect(screen.queryByText(texts.NO_COMPANY)).toBeNull();
-    expect(screen.queryByText(company.name)).toBeNull();
+    expect(screen.queryByText(company.name!)).toBeNull();
     expect(field(texts.PHONE).props.keyboardType).toBe('phone-pad');
     expect(field(texts.EMAIL).props.keyboardType).toBe('email-address');
     expect(field(texts.URL).props.keyboardType).toBe('default');
@@ -47,13 +47,14 @@ describe('CompanyTab', () => {
     expect(screen.UNSAFE_root.findAll((node) => node.props.source?.uri === ONE_PIXEL_PNG).length).toBeGreaterThan(0);
     fireEvent.changeText(field(texts.ADDRESS), 'Σταδίου 5, Αθήνα');
     fireEvent.press(saveButton());
-    await waitFor(() => expect(useSnackStore.getState().msg).toBe(SAVED_TEXT), WAIT);
+    await saveFinished(texts.SAVE);
+    expect(useSnackStore.getState().msg).toBe(SAVED_TEXT);
 
     expect(standIn.proxy.writes()).toEqual([`PATCH /api/collections/companies/records/${company.id}`]);
     const parts = multipartParts(standIn.proxy.requests.find((r) => r.method === 'PATCH')!);
     expect(parts.map((part) => part.name)).toEqual(['cover', 'address', 'phone', 'email', 'url', 'description']);
     expect(parts[0]).toEqual({ name: 'cover', fileName: 'logo.png', type: 'image/png' });
-    await waitFor(() => expect(signedIn.auth!.user!.expand!.company!.address).toBe('Σταδίου 5, Αθήνα'), WAIT);
+    expect(signedIn.auth!.user!.expand!.company!.address).toBe('Σταδίου 5, Αθήνα');
     expect(signedIn.auth!.user!.expand!.company!.cover).not.toBe(company.cover);
   });
 
@@ -61,7 +62,7 @@ describe('CompanyTab', () => {
     await renderSignedIn(<CompanyTab />, { ...standIn.proxied, email: 'demo@orva.gr' });
     const { cover } = signedIn.auth!.user!.expand!.company!;
     fireEvent.press(saveButton());
-    await waitFor(() => expect(refreshes()).toBe(2), WAIT);
+    await saveFinished(texts.SAVE);
 
     expect(multipartParts(standIn.proxy.requests.find((r) => r.method === 'PATCH')!)[0]).toEqual({ name: 'cover', text: cover });
     expect(useSnackStore.getState().msg).toBe(SAVED_TEXT);

@@ -10,8 +10,11 @@ import { SAVED_TEXT } from './profileTexts';
 import { ProfileTab } from './ProfileTab';
 import { ONE_PIXEL_PNG as PNG, readPicturesWithNodeBlob } from '../testing/pictureFiles';
 import { multipartParts } from '../testing/recordingProxy';
+import type { UserRecord } from '../api/records';
+import { useUsersStore } from '../members/UsersStore';
 import { setUpRecordedStandIn } from './testing/recordedStandIn';
 import { renderSignedIn, signedIn } from './testing/renderSignedIn';
+import { saveFinished } from './testing/saveButton';
 
 jest.mock('../platform/imagePicker', () => ({ launchCamera: jest.fn(), launchLibrary: jest.fn() }));
 // The phone's form encoder streams a file from its local address and does not exist in Node; the
@@ -27,25 +30,26 @@ const standIn = setUpRecordedStandIn();
 beforeAll(readPicturesWithNodeBlob);
 
 const userPatches = () => standIn.proxy.requests.filter((r) => r.method === 'PATCH' && r.url.startsWith('/api/collections/users/'));
-const tagsFetched = () => standIn.proxy.requests.some((r) => r.url.startsWith('/api/collections/tags/'));
 const save = () => fireEvent.press(screen.getByRole('button', { name: texts.SAVE }));
-const refreshes = () => standIn.proxy.requests.filter((r) => r.url.includes('/auth-refresh')).length;
 const chipTitles = () => screen.queryAllByRole('button', { name: /^# / }).map((chip) => chip.props.accessibilityLabel);
 
+/** Shows the tab and waits until the professions have come (their chips show) or could not be fetched. */
 async function renderTab(language: 'el' | 'en' = 'el') {
   await renderSignedIn(<ProfileTab />, { ...standIn.proxied, email: DEMO, language });
-  await waitFor(() => expect(tagsFetched()).toBe(true), WAIT);
+  await waitFor(() => expect(useUsersStore.getState().isLoading).toBe(false), WAIT);
   return language === 'el' ? texts : en.MY_PROFILE_SCREEN;
 }
 
-async function saved() {
-  await waitFor(() => expect(useSnackStore.getState().msg).toBe(SAVED_TEXT), WAIT);
+/** Waits until the save is over (the member refreshed after it) and has said so. */
+async function saved(label: string = texts.SAVE) {
+  await saveFinished(label);
+  expect(useSnackStore.getState().msg).toBe(SAVED_TEXT);
 }
 
 describe('ProfileTab', () => {
   it('saves the details as one multipart form in field order, in Greek also in English, and refreshes the member', async () => {
     const labels = await renderTab('en');
-    const before = signedIn.auth!.user!;
+    const before = signedIn.auth!.user! as Required<UserRecord>;
     await waitFor(() => expect(chipTitles().length).toBeGreaterThan(0), WAIT);
 
     expect(screen.getByLabelText(labels.NAME).props.editable).toBe(false);
@@ -53,7 +57,7 @@ describe('ProfileTab', () => {
     fireEvent.changeText(screen.getByLabelText(labels.JOB_EN), 'Strategy Consultant');
     expect(screen.getByLabelText(labels.JOB_EL).props.value).toBe(before.job.el);
     fireEvent.press(screen.getByRole('button', { name: labels.SAVE }));
-    await saved();
+    await saved(labels.SAVE);
 
     const [patch] = userPatches();
     expect(patch.url).toBe(`/api/collections/users/records/${memberIdOf(standIn.backend, DEMO)}`);
@@ -61,9 +65,9 @@ describe('ProfileTab', () => {
     expect(parts.map((part) => part.name)).toEqual(['avatar', 'email', 'name', 'phone', 'job', 'tags']);
     expect(parts[2].text).toBe(before.name);
     expect(JSON.parse(parts[4].text!)).toEqual({ en: 'Strategy Consultant', el: before.job.el });
-    await waitFor(() => expect(signedIn.auth!.user!.job.en).toBe('Strategy Consultant'), WAIT);
+    expect(signedIn.auth!.user!.job?.en).toBe('Strategy Consultant');
     expect(signedIn.auth!.user).toMatchObject({ phone: '210 555 0101', name: before.name, job: { el: before.job.el } });
-    expect(signedIn.auth!.user!.tags.split(',').sort()).toEqual(before.tags.split(',').sort());
+    expect(signedIn.auth!.user!.tags?.split(',').sort()).toEqual(before.tags.split(',').sort());
   });
 
   it.each([
@@ -110,7 +114,7 @@ describe('ProfileTab', () => {
     await saved();
 
     expect(multipartParts(userPatches()[0]).find((part) => part.name === 'tags')!.text).toBe(stored);
-    await waitFor(() => expect(signedIn.auth!.user!.tags).toBe(stored), WAIT);
+    expect(signedIn.auth!.user!.tags).toBe(stored);
   });
 
   it('sends one request for a double press of save', async () => {
@@ -118,7 +122,6 @@ describe('ProfileTab', () => {
     save();
     save();
     await saved();
-    await waitFor(() => expect(refreshes()).toBe(2), WAIT);
 
     expect(userPatches()).toHaveLength(1);
   });
@@ -139,7 +142,7 @@ describe('ProfileTab', () => {
     await saved();
 
     expect(multipartParts(userPatches()[0])[0]).toEqual({ name: 'avatar', fileName: 'me.png', type: 'image/png' });
-    await waitFor(() => expect(signedIn.auth!.user!.avatar).not.toBe(storedAvatar), WAIT);
+    expect(signedIn.auth!.user!.avatar).not.toBe(storedAvatar);
     expect(signedIn.auth!.user!.avatar).not.toBe('');
   });
 });

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { useSnackStore } from '../ui/SnackStore';
 import { el } from '../localization/el';
@@ -9,23 +9,20 @@ import { SocialTab } from './SocialTab';
 import { multipartParts } from '../testing/recordingProxy';
 import { setUpRecordedStandIn } from './testing/recordedStandIn';
 import { renderSignedIn, signedIn } from './testing/renderSignedIn';
+import { pressSave, saveFinished } from './testing/saveButton';
 
 const NO_SOCIAL = 'nosocial@orva.gr';
-const WAIT = { timeout: 10_000 };
+const SAVE = el.MY_PROFILE_SCREEN.SAVE;
 
 const standIn = setUpRecordedStandIn();
 
-const refreshes = () => standIn.proxy.requests.filter((r) => r.url.includes('/auth-refresh')).length;
-const save = () => fireEvent.press(screen.getByRole('button', { name: el.MY_PROFILE_SCREEN.SAVE }));
+const save = () => pressSave(SAVE);
 const type = (field: string, text: string) => fireEvent.changeText(screen.getByLabelText(field), text);
 
-/** Saves and waits until the member's record has been refreshed afterwards and the button is idle again. */
+/** Saves and waits until the save is over, the member's record refreshed afterwards. */
 async function saveAndRefresh() {
-  const before = refreshes();
   save();
-  await waitFor(() => expect(refreshes()).toBe(before + 1), WAIT);
-  // The refresh has been sent; its answer is in once the save is over.
-  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), WAIT);
+  await saveFinished(SAVE);
 }
 
 describe('SocialTab', () => {

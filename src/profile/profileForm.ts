@@ -42,7 +42,7 @@ export function setProfileField(form: ProfileForm, name: string, value: string |
 /** The tags of the list whose titles the member's tags text names exactly, in the list's order. */
 export function selectedTagsOf(tagsText: string | undefined, tags: readonly TagRecord[]): TagRecord[] {
   const titles = new Set((tagsText ?? '').split(','));
-  return tags.filter((tag) => tag.title !== '' && titles.has(tag.title));
+  return tags.filter((tag) => tag.title !== undefined && tag.title !== '' && titles.has(tag.title));
 }
 
 /**

@@ -1,8 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
-
 import { isResponse } from '../api/result';
 import type { Result } from '../api/result';
 import { useSnackStore } from '../ui/SnackStore';
+import { useSingleFlight } from '../ui/useSingleFlight';
 import { useAuth } from '../auth/AuthProvider';
 import { SAVED_TEXT } from './profileTexts';
 
@@ -22,22 +21,10 @@ export type SaveOutcome = boolean | { message: string };
 export function useSave(save: () => Promise<SaveOutcome>): { saving: boolean; handleSave: () => Promise<void> } {
   const { getUserProfile } = useAuth();
   const toggleSnackOpen = useSnackStore((s) => s.toggleSnackOpen);
-  const [saving, setSaving] = useState(false);
-  const running = useRef(false);
-
-  const handleSave = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setSaving(true);
-    try {
-      const outcome = await save();
-      if (outcome) toggleSnackOpen(outcome === true ? SAVED_TEXT : outcome.message);
-      await getUserProfile();
-    } finally {
-      running.current = false;
-      setSaving(false);
-    }
-  }, [save, toggleSnackOpen, getUserProfile]);
-
-  return { saving, handleSave };
+  const { busy, run } = useSingleFlight(async () => {
+    const outcome = await save();
+    if (outcome) toggleSnackOpen(outcome === true ? SAVED_TEXT : outcome.message);
+    await getUserProfile();
+  });
+  return { saving: busy, handleSave: run };
 }

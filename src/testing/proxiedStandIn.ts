@@ -10,7 +10,7 @@ export type ProxiedStandIn = {
 
 /**
  * Runs the stand-in backend for a test file behind a recording proxy; every test starts with no
- * recorded requests and no failing paths.
+ * recorded requests, no failing paths and no changed answers.
  */
 export function setUpProxiedStandIn(): ProxiedStandIn {
   let backend: RunningBackend;
@@ -29,6 +29,7 @@ export function setUpProxiedStandIn(): ProxiedStandIn {
   beforeEach(() => {
     proxy.requests.length = 0;
     proxy.failPaths.clear();
+    proxy.rewrites.clear();
   });
 
   return {

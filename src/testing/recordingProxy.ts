@@ -15,6 +15,8 @@ export type RecordingProxy = LocalServer & {
   requests: RecordedRequest[];
   /** Requests whose path starts with one of these prefixes are answered 500 (JSON error) instead of forwarded. */
   failPaths: Set<string>;
+  /** JSON answers to requests whose path starts with a key are changed by its function on their way back. */
+  rewrites: Map<string, (body: unknown) => unknown>;
   /** The recorded requests that change records (POST and PATCH, sign-in and refresh aside), as "METHOD path". */
   writes(): string[];
 };
@@ -25,6 +27,7 @@ const FAILED_ANSWER = { code: 500, message: 'Something went wrong while processi
 export async function startRecordingProxy(target: string): Promise<RecordingProxy> {
   const requests: RecordedRequest[] = [];
   const failPaths = new Set<string>();
+  const rewrites = new Map<string, (body: unknown) => unknown>();
   const { hostname, port } = new URL(target);
   const server = await startHttpServer((incoming, outgoing) => {
     const chunks: Buffer[] = [];
@@ -38,9 +41,22 @@ export async function startRecordingProxy(target: string): Promise<RecordingProx
         outgoing.end(JSON.stringify(FAILED_ANSWER));
         return;
       }
-      const forward = http.request({ hostname, port, method, path: url, headers }, (answer) => {
-        outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
-        answer.pipe(outgoing);
+      const rewrite = [...rewrites].find(([prefix]) => url.startsWith(prefix))?.[1];
+      // An answer to change is asked for uncompressed.
+      const forwarded = rewrite ? { ...headers, 'accept-encoding': 'identity' } : headers;
+      const forward = http.request({ hostname, port, method, path: url, headers: forwarded }, (answer) => {
+        if (!rewrite) {
+          outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(outgoing);
+          return;
+        }
+        const parts: Buffer[] = [];
+        answer.on('data', (chunk: Buffer) => parts.push(chunk));
+        answer.on('end', () => {
+          const changed = JSON.stringify(rewrite(JSON.parse(Buffer.concat(parts).toString('utf8'))));
+          outgoing.writeHead(answer.statusCode ?? 502, { 'Content-Type': 'application/json' });
+          outgoing.end(changed);
+        });
       });
       forward.on('error', () => outgoing.destroy());
       forward.end(body);
@@ -51,6 +67,7 @@ export async function startRecordingProxy(target: string): Promise<RecordingProx
     apiUrl: `${server.url}/api/`,
     requests,
     failPaths,
+    rewrites,
     writes: () =>
       requests
         .filter((r) => (r.method === 'POST' || r.method === 'PATCH') && !r.url.includes('/auth-'))

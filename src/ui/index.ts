@@ -15,3 +15,5 @@ export { RenderListIcon } from './RenderListIcon';
 export { UserIcon } from './UserIcon';
 export { QrCode } from './QrCode';
 export type { QrCodeProps } from './QrCode';
+export { StatusView } from './StatusView';
+export type { StatusViewProps } from './StatusView';

@@ -17,7 +17,10 @@ export function memberRecord(id: string, change: Partial<UserRecord> = {}): User
   };
 }
 
-export function companyRecord(change: Partial<CompanyRecord> = {}): CompanyRecord {
+/** A company record with every field of the company, as the backend answers one. */
+export type FullCompanyRecord = Required<Omit<CompanyRecord, 'collectionName' | 'created' | 'updated'>>;
+
+export function companyRecord(change: Partial<CompanyRecord> = {}): FullCompanyRecord {
   return {
     id: 'company1',
     collectionId: 'col_companies',
@@ -29,7 +32,7 @@ export function companyRecord(change: Partial<CompanyRecord> = {}): CompanyRecor
     url: '',
     description: '',
     ...change,
-  };
+  } as FullCompanyRecord;
 }
 
 export function socialsRecord(links: Partial<SocialLinksRecord>): SocialLinksRecord {

@@ -1,5 +1,5 @@
 import { render, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -23,10 +23,14 @@ function WhenSignedIn({ language, children }: { language: LanguageCode; children
   useEffect(() => {
     void setAppLanguage(language);
   }, [language, setAppLanguage]);
-  useEffect(() => {
+  // The state is taken in the commit that draws it, so a test that sees the screen also sees this
+  // state; `shown` is told after the screen's own effects (such as its first fetches) have started.
+  useLayoutEffect(() => {
     signedIn.auth = auth;
+  }, [auth]);
+  useEffect(() => {
     signedIn.shown = shown;
-  }, [auth, shown]);
+  }, [shown]);
   return shown ? children : null;
 }
 

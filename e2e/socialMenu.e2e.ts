@@ -1,0 +1,53 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { signIn, useStack, waitForSignedIn } from './harness';
+import { captureShares, eventually, sharedTexts, StandInApi } from './membersSteps';
+
+const stack = useStack();
+
+const EMPTY_LINKS = {
+  Facebook: '',
+  Gmail: '',
+  Instagram: '',
+  Linkedin: '',
+  TikTok: '',
+  WhatsApp: '',
+  X_formerly_Twitter: '',
+  YouTube: '',
+};
+
+describe('social links menu', () => {
+  it('opens drawn and empty for a member who saved no link, and closes with Escape, leaving the next tap to the page', async () => {
+    const member = await StandInApi.signIn(stack.backend.url, 'nosocial@orva.gr');
+    await member.linkSocials(EMPTY_LINKS);
+
+    const page = await stack.newPage();
+    await captureShares(page);
+    await signIn(page, stack.backend.url);
+    await page.goto(`${stack.backend.url}/${encodeURIComponent(member.record.id)}`);
+    await page.getByTestId('boot-splash').waitFor({ state: 'detached', timeout: 30_000 });
+    await waitForSignedIn(page);
+    await page.getByText(member.record.name, { exact: true }).filter({ visible: true }).first().waitFor();
+
+    await page.getByRole('button', { name: 'Social links' }).filter({ visible: true }).click();
+    const menu = page.getByTestId('menu-view');
+    // Drawn: the menu has a size, and neither it nor anything in it is transparent.
+    await eventually(
+      () =>
+        menu.evaluate((view) => ({
+          width: view.getBoundingClientRect().width,
+          height: view.getBoundingClientRect().height,
+          opaque: [view, ...view.querySelectorAll('*')].every((element) => getComputedStyle(element).opacity === '1'),
+        })),
+      ({ width, height, opaque }) => width > 0 && height > 0 && opaque,
+      'the menu drawn',
+    );
+    assert.equal(await menu.getByRole('link').count(), 0, 'no entries');
+
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Share' }).filter({ visible: true }).click();
+    await eventually(() => sharedTexts(page), (texts) => texts.length === 1, 'the share sheet opened by the next tap');
+  });
+});

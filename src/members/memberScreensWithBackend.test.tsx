@@ -1,0 +1,138 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { BackendClient } from '../api/backendClient';
+import { setSession } from '../api/session';
+import { elStatus } from '../localization/el';
+import { memberIdOf, memberToken } from '../testing/backendData';
+import { setUpProxiedStandIn } from '../testing/proxiedStandIn';
+import { renderMembers } from './testing/renderMembers';
+import { useUsersStore } from './UsersStore';
+
+jest.mock('../platform/share');
+jest.mock('../platform/openUrl');
+
+const DEMO = 'demo@orva.gr';
+const WAIT = { timeout: 10_000 };
+const MEMBERS = '/api/collections/users/records?';
+const SEARCH_PLACEHOLDER = 'Αναζήτηση βάση ονόματος ή εταιρείας';
+
+const standIn = setUpProxiedStandIn();
+const initial = useUsersStore.getState();
+
+type Page = { items: Record<string, unknown>[] };
+
+beforeEach(() => {
+  BackendClient.defaults.baseURL = standIn.proxy.apiUrl;
+  setSession(memberToken(standIn.backend, DEMO));
+  useUsersStore.setState(initial, true);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  setSession(null);
+  jest.restoreAllMocks();
+});
+
+/** The rows of the members list, by their labels. */
+const rows = () =>
+  within(screen.getByTestId('members-list'))
+    .queryAllByRole('button')
+    .map((row) => row.props.accessibilityLabel as string)
+    .filter((label) => label !== elStatus.RETRY);
+const shownRows = () => waitFor(() => expect(rows().length).toBeGreaterThan(0), WAIT);
+
+describe('records of an unexpected shape', () => {
+  it('spoil only their own fields: the list shows every row, the odd one without its name', async () => {
+    standIn.proxy.rewrites.set(MEMBERS, (body) => {
+      const [first, second, ...rest] = (body as Page).items;
+      return { ...(body as Page), items: [{ ...first, name: { el: 'Όνομα' } }, { ...second, job: 'Architect', tags: 5, expand: [] }, ...rest] };
+    });
+    await renderMembers('SearchTab');
+    await shownRows();
+    const page = useUsersStore.getState().users!;
+    expect(page.items).toHaveLength(10);
+    expect(page.items[0]).not.toHaveProperty('name');
+    expect(rows()[0]).toBe(page.items[0].id);
+    expect(rows().slice(1)).toEqual(page.items.slice(1).map((item) => item.name));
+  });
+
+  it('show a member profile from a link with what can be read', async () => {
+    const id = memberIdOf(standIn.backend, DEMO);
+    standIn.proxy.rewrites.set(`/api/collections/users/records/${id}`, (body) => ({ ...(body as object), name: ['Μαρία'], tags: { a: 1 } }));
+    await renderMembers('UserProfile', { params: { id } });
+    expect(await screen.findByText('Παπαδόπουλος & Συνεργάτες', {}, WAIT)).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button', { name: /^# / })).toHaveLength(0);
+  });
+});
+
+describe('what the directory says while it loads or fails', () => {
+  it('shows a spinner while the first page loads, then the rows', async () => {
+    // The stand-in's answer is held back until the spinner has been seen.
+    const realGet = BackendClient.get;
+    let release = () => {};
+    const held = new Promise<void>((open) => (release = open));
+    jest.spyOn(BackendClient, 'get').mockImplementationOnce(async (path: string) => {
+      const answer = await realGet(path);
+      await held;
+      return answer as never;
+    });
+    await renderMembers('SearchTab');
+    expect(await screen.findByLabelText(elStatus.LOADING)).toBeOnTheScreen();
+    release();
+    await shownRows();
+    expect(screen.queryByLabelText(elStatus.LOADING)).toBeNull();
+  });
+
+  it('says so when the first page could not be loaded, and loads it again at a press', async () => {
+    standIn.proxy.failPaths.add(MEMBERS);
+    await renderMembers('SearchTab');
+    expect(await screen.findByText(elStatus.LIST_FAILED, {}, WAIT)).toBeOnTheScreen();
+    expect(rows()).toEqual([]);
+
+    standIn.proxy.failPaths.clear();
+    fireEvent.press(screen.getByRole('button', { name: elStatus.RETRY }));
+    await shownRows();
+    expect(screen.queryByText(elStatus.LIST_FAILED)).toBeNull();
+  });
+
+  it('keeps the rows of a failed search, says so, and searches again at a press', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await renderMembers('SearchTab');
+      await shownRows();
+      const before = rows();
+      standIn.proxy.failPaths.add(MEMBERS);
+      fireEvent.changeText(screen.getByLabelText(SEARCH_PLACEHOLDER), 'Παπαδόπουλος');
+      await act(async () => {
+        jest.advanceTimersByTime(500);
+      });
+      expect(await screen.findByText(elStatus.LIST_FAILED, {}, WAIT)).toBeOnTheScreen();
+      expect(rows()).toEqual(before);
+
+      standIn.proxy.failPaths.clear();
+      fireEvent.press(screen.getByRole('button', { name: elStatus.RETRY }));
+      await waitFor(() => expect(rows()).toEqual([expect.stringContaining('Παπαδόπουλος')]), WAIT);
+      expect(screen.queryByText(elStatus.LIST_FAILED)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('says "member not found" for an id that no list has', async () => {
+    await renderMembers('UserProfile', { params: { id: 'nosuchmember1' } });
+    expect(await screen.findByText(elStatus.MEMBER_NOT_FOUND, {}, WAIT)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: elStatus.RETRY })).toBeNull();
+  });
+
+  it('says so when a profile could not be loaded, and loads it again at a press', async () => {
+    const id = memberIdOf(standIn.backend, DEMO);
+    standIn.proxy.failPaths.add('/api/collections/users/records/');
+    await renderMembers('UserProfile', { params: { id } });
+    expect(await screen.findByText(elStatus.PROFILE_FAILED, {}, WAIT)).toBeOnTheScreen();
+
+    standIn.proxy.failPaths.clear();
+    fireEvent.press(screen.getByRole('button', { name: elStatus.RETRY }));
+    expect(await screen.findByText('Παπαδόπουλος & Συνεργάτες', {}, WAIT)).toBeOnTheScreen();
+  });
+});
