@@ -1,4 +1,8 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { useFocusChange } from '../core/useFocusChange';
 
 import { DeviceInfo } from '../platform/deviceInfo';
 import { LottieView } from '../platform/lottie';
@@ -8,13 +12,15 @@ const WINDOW = DeviceInfo.width / 3.3;
 const DRAWING = DeviceInfo.width / 1.6;
 const LIFT = 20;
 
-type MeetSceneProps = {
-  /** Only a shown screen plays the scene; a tab kept underneath draws nothing in its window. */
-  shown: boolean;
-};
-
-/** The meeting scene, drawn larger than its square window and clipped by it; still on older devices. */
-export function MeetScene({ shown }: MeetSceneProps) {
+/**
+ * The meeting scene, drawn larger than its square window and clipped by it; still on older devices.
+ * Only a focused screen plays it (a tab kept underneath draws nothing in its window); the player
+ * starts and stops after the frame that shows the change of focus.
+ */
+export function MeetScene() {
+  const navigation = useNavigation();
+  const [shown, setShown] = useState(() => navigation.isFocused());
+  useFocusChange(setShown);
   const still = DeviceInfo.isOlderDevice;
   const size = { width: DRAWING, height: DRAWING };
   return (

@@ -1,5 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
@@ -7,6 +6,7 @@ import type { ListRenderItem } from 'react-native';
 import { toOpenableWebUrl } from '../api/webUrl';
 import { useAppTheme } from '../ui/theme';
 import { useLocalization } from '../localization/LocalizationProvider';
+import { useFocusChange } from '../core/useFocusChange';
 import { useNav } from '../core/useNav';
 import { DeviceInfo } from '../platform/deviceInfo';
 import { openUrl } from '../platform/openUrl';
@@ -34,16 +34,16 @@ export function MeetingComponent({ isHome = false }: MeetingComponentProps) {
   const { colors } = useAppTheme();
   const { translations, appLanguage } = useLocalization();
   const navigation = useNav();
-  const isFocused = useIsFocused();
   const meets = useAppDataStore((s) => s.meets);
-  const isLoading = useAppDataStore((s) => s.isLoading);
   const getMeets = useAppDataStore((s) => s.getMeets);
   const [agendaVisible, setAgendaVisible] = useState(false);
 
   // Every change of focus brings the list back to its first page.
-  useEffect(() => {
-    void getMeets();
-  }, [isFocused, getMeets]);
+  useFocusChange(
+    useCallback(() => {
+      void getMeets();
+    }, [getMeets]),
+  );
 
   const now = new Date();
   const next = nextMeetOf(meets);
@@ -64,7 +64,7 @@ export function MeetingComponent({ isHome = false }: MeetingComponentProps) {
     <View>
       <View style={cornerDot(colors)} />
       <View style={styles.nextRow}>
-        <MeetScene shown={isFocused} />
+        <MeetScene />
         <View style={styles.nextColumn}>
           <Medium style={[styles.nextTitle, textColor]}>{translations.MEET_SCREEN.NEXT_MEETING}</Medium>
           {announced ? (
@@ -75,9 +75,7 @@ export function MeetingComponent({ isHome = false }: MeetingComponentProps) {
               </Regular>
             </>
           ) : (
-            !isLoading && (
-              <Regular style={[styles.noMeetings, { color: colors.error }]}>{translations.MEET_SCREEN.NO_MEETINGS}</Regular>
-            )
+            <NoMeetingsNote text={translations.MEET_SCREEN.NO_MEETINGS} />
           )}
         </View>
       </View>
@@ -141,6 +139,13 @@ export function MeetingComponent({ isHome = false }: MeetingComponentProps) {
       {agenda}
     </>
   );
+}
+
+/** Says that no meeting is announced, unless a request is under way; it alone follows the loading flag. */
+function NoMeetingsNote({ text }: { text: string }) {
+  const { colors } = useAppTheme();
+  const isLoading = useAppDataStore((s) => s.isLoading);
+  return isLoading ? null : <Regular style={[styles.noMeetings, { color: colors.error }]}>{text}</Regular>;
 }
 
 type MeetListProps = {

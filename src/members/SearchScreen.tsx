@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { afterNextFrame } from '../core/afterNextFrame';
 import { useAppTheme } from '../ui/theme';
 import { ListButtons } from './ListButtons';
 import type { MemberList } from '../core/requests';
@@ -18,8 +19,9 @@ export function SearchScreen() {
 
   const reload = useCallback((which: MemberList) => void (which === 'users' ? getUsers() : getMembers()), [getUsers, getMembers]);
 
-  // Each gain of focus, and each change of list while focused, shows the list's first page unfiltered.
-  useFocusEffect(useCallback(() => reload(list), [reload, list]));
+  // Each gain of focus, and each change of list while focused, shows the list's first page
+  // unfiltered; it is asked for once the screen is drawn.
+  useFocusEffect(useCallback(() => afterNextFrame(() => reload(list)), [reload, list]));
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.surface }]}>
