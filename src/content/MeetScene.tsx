@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useFocusChange } from '../core/useFocusChange';
-
 import { DeviceInfo } from '../platform/deviceInfo';
 import { LottieView } from '../platform/lottie';
 import scene from '../../assets/content/meet-scene.json';
