@@ -70,5 +70,5 @@ describe('switching to a visited tab', () => {
     expect(Object.fromEntries(untouched.map((name) => [name, renderCounts.of(name)]))).toEqual(
       Object.fromEntries(untouched.map((name) => [name, 0])),
     );
-  }, 30_000);
+  });
 });
