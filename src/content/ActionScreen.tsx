@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
+import { afterNextFrame } from '../core/afterNextFrame';
 import { useAppTheme } from '../ui/theme';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { useLocalization } from '../localization/LocalizationProvider';
@@ -19,37 +20,18 @@ export type ActionScreenProps = {
 
 const renderPost: ListRenderItem<PostRecord> = ({ item }) => <PostComponent post={item} />;
 
-/** The news and announcements: every fetched post in the tab, the first one on the home screen. */
-export function ActionScreen({ isHome = false }: ActionScreenProps) {
+/** The list's more button; it alone follows the loading flag, which other screens' requests raise too. */
+function MorePosts() {
   const { colors } = useAppTheme();
-  const { translations, appLanguage } = useLocalization();
   const posts = useAppDataStore((s) => s.posts);
   const isLoading = useAppDataStore((s) => s.isLoading);
   const getPosts = useAppDataStore((s) => s.getPosts);
-
-  // Gaining focus brings the list back to its first page.
-  useFocusEffect(
-    useCallback(() => {
-      void getPosts();
-    }, [getPosts]),
-  );
 
   const { run: getMorePosts } = useSingleFlight(async () => {
     if (posts?.page && posts.page !== posts.totalPages) await getPosts(posts.page + 1);
   });
 
-  const title = <Bold style={[styles.title, { color: colors.onSurface }]}>{translations.ACTIONS_SCREEN.ACTIONS}</Bold>;
-
-  if (isHome) {
-    return (
-      <View style={{ backgroundColor: colors.surface }}>
-        {title}
-        <PostComponent post={posts?.items[0]} />
-      </View>
-    );
-  }
-
-  const footer = (
+  return (
     <View style={styles.footer}>
       {hasMorePages(posts) && (
         <CustomButton
@@ -62,6 +44,32 @@ export function ActionScreen({ isHome = false }: ActionScreenProps) {
       )}
     </View>
   );
+}
+
+/** The news and announcements: every fetched post in the tab, the first one on the home screen. */
+export function ActionScreen({ isHome = false }: ActionScreenProps) {
+  const { colors } = useAppTheme();
+  const { translations, appLanguage } = useLocalization();
+  const posts = useAppDataStore((s) => s.posts);
+  const getPosts = useAppDataStore((s) => s.getPosts);
+
+  // Gaining focus brings the list back to its first page, asked for once the screen is drawn.
+  useFocusEffect(
+    useCallback(() => {
+      afterNextFrame(() => void getPosts());
+    }, [getPosts]),
+  );
+
+  const title = <Bold style={[styles.title, { color: colors.onSurface }]}>{translations.ACTIONS_SCREEN.ACTIONS}</Bold>;
+
+  if (isHome) {
+    return (
+      <View style={{ backgroundColor: colors.surface }}>
+        {title}
+        <PostComponent post={posts?.items[0]} />
+      </View>
+    );
+  }
 
   return (
     <FlatList
@@ -71,7 +79,7 @@ export function ActionScreen({ isHome = false }: ActionScreenProps) {
       renderItem={renderPost}
       extraData={appLanguage}
       ListHeaderComponent={title}
-      ListFooterComponent={footer}
+      ListFooterComponent={MorePosts}
       initialNumToRender={4}
       windowSize={5}
     />

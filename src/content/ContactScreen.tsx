@@ -30,11 +30,19 @@ function ContactRow({ icon, text, onPress }: ContactRowProps) {
   );
 }
 
+type SendButtonProps = { text: string; onPress: () => void };
+
+/** The send button; it alone follows the store's loading flag, which other screens' requests raise too. */
+function SendButton({ text, onPress }: SendButtonProps) {
+  const { colors } = useAppTheme();
+  const isLoading = useAppDataStore((s) => s.isLoading);
+  return <CustomButton text={text} callback={onPress} btnColor={colors.secondary} loading={isLoading} />;
+}
+
 /** Where the association is, how to reach it, and the contact form. */
 export function ContactScreen() {
   const { colors } = useAppTheme();
   const { translations } = useLocalization();
-  const isLoading = useAppDataStore((s) => s.isLoading);
   const error = useAppDataStore((s) => s.error);
   const sendMail = useAppDataStore((s) => s.sendMail);
   const toggleSnackOpen = useSnackStore((s) => s.toggleSnackOpen);
@@ -113,12 +121,7 @@ export function ContactScreen() {
         {input('message', translations.CONTACT_SCREEN.MESSAGE, { multiline: true, onSubmitEditing: undefined })}
 
         <View style={styles.send}>
-          <CustomButton
-            text={translations.CONTACT_SCREEN.SEND}
-            callback={submit}
-            btnColor={colors.secondary}
-            loading={isLoading}
-          />
+          <SendButton text={translations.CONTACT_SCREEN.SEND} onPress={submit} />
         </View>
       </View>
     </ScrollView>

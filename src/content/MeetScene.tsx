@@ -1,18 +1,23 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useFocusChange } from '../core/useFocusChange';
 import { DeviceInfo, useDeviceInfo } from '../platform/deviceInfo';
 import { LottieView } from '../platform/lottie';
 import scene from '../../assets/content/meet-scene.json';
 
 const LIFT = 20;
 
-type MeetSceneProps = {
-  /** Only a shown screen plays the scene; a tab kept underneath draws nothing in its window. */
-  shown: boolean;
-};
-
-/** The meeting scene, drawn larger than its square window and clipped by it; still on older devices. */
-export function MeetScene({ shown }: MeetSceneProps) {
+/**
+ * The meeting scene, drawn larger than its square window and clipped by it; still on older devices.
+ * Only a focused screen plays it (a tab kept underneath draws nothing in its window); the player
+ * starts and stops after the frame that shows the change of focus.
+ */
+export function MeetScene() {
+  const navigation = useNavigation();
+  const [shown, setShown] = useState(() => navigation.isFocused());
+  useFocusChange(setShown);
   const { width } = useDeviceInfo();
   const still = DeviceInfo.isOlderDevice;
   const window = width / 3.3;

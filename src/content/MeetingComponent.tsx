@@ -1,5 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
@@ -8,6 +7,7 @@ import { toOpenableWebUrl } from '../api/webUrl';
 import { useAppTheme } from '../ui/theme';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { useLocalization } from '../localization/LocalizationProvider';
+import { useFocusChange } from '../core/useFocusChange';
 import { useNav } from '../core/useNav';
 import { useDeviceInfo } from '../platform/deviceInfo';
 import { openUrl } from '../platform/openUrl';
@@ -36,16 +36,16 @@ export function MeetingComponent({ isHome = false }: MeetingComponentProps) {
   const { translations, appLanguage } = useLocalization();
   const { width } = useDeviceInfo();
   const navigation = useNav();
-  const isFocused = useIsFocused();
   const meets = useAppDataStore((s) => s.meets);
-  const isLoading = useAppDataStore((s) => s.isLoading);
   const getMeets = useAppDataStore((s) => s.getMeets);
   const [agendaVisible, setAgendaVisible] = useState(false);
 
   // Every change of focus brings the list back to its first page.
-  useEffect(() => {
-    void getMeets();
-  }, [isFocused, getMeets]);
+  useFocusChange(
+    useCallback(() => {
+      void getMeets();
+    }, [getMeets]),
+  );
 
   const now = new Date();
   const next = nextMeetOf(meets);
@@ -66,7 +66,7 @@ export function MeetingComponent({ isHome = false }: MeetingComponentProps) {
     <View>
       <View style={cornerDot(colors)} />
       <View style={styles.nextRow}>
-        <MeetScene shown={isFocused} />
+        <MeetScene />
         <View style={[styles.nextColumn, { width: width / 1.7 }]}>
           <Medium style={[styles.nextTitle, textColor]}>{translations.MEET_SCREEN.NEXT_MEETING}</Medium>
           {announced ? (
@@ -77,9 +77,7 @@ export function MeetingComponent({ isHome = false }: MeetingComponentProps) {
               </Regular>
             </>
           ) : (
-            !isLoading && (
-              <Regular style={[styles.noMeetings, { color: colors.error }]}>{translations.MEET_SCREEN.NO_MEETINGS}</Regular>
-            )
+            <NoMeetingsNote text={translations.MEET_SCREEN.NO_MEETINGS} />
           )}
         </View>
       </View>
@@ -143,6 +141,13 @@ export function MeetingComponent({ isHome = false }: MeetingComponentProps) {
       {agenda}
     </>
   );
+}
+
+/** Says that no meeting is announced, unless a request is under way; it alone follows the loading flag. */
+function NoMeetingsNote({ text }: { text: string }) {
+  const { colors } = useAppTheme();
+  const isLoading = useAppDataStore((s) => s.isLoading);
+  return isLoading ? null : <Regular style={[styles.noMeetings, { color: colors.error }]}>{text}</Regular>;
 }
 
 type MeetListProps = {

@@ -22,6 +22,8 @@ const getUser = jest.fn(async () => 'found' as const);
 const field = () => screen.getByLabelText(el.SEARCH_SCREEN.SEARCH_PLACEHOLDER);
 const type = (text: string) => fireEvent.changeText(field(), text);
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+/** Lets the next frame be drawn: the screen asks for its list once it has been drawn. */
+const drawn = () => wait(16);
 const members = Array.from({ length: 10 }, (_, i) => memberRecord(`m${i}`));
 
 beforeEach(() => {
@@ -38,6 +40,7 @@ describe('loading', () => {
   it('shows the first page of members on first showing, with the first list button selected', async () => {
     useUsersStore.setState({ users: pageOf(members, 1, 3) });
     await renderMembers('SearchTab');
+    await drawn();
     expect(getUsers).toHaveBeenCalledWith();
     expect(screen.getByRole('button', { name: el.SEARCH_SCREEN.USERS })).toBeSelected();
     expect(screen.getByRole('button', { name: el.SEARCH_SCREEN.ORGANIZATION })).not.toBeSelected();
@@ -49,6 +52,7 @@ describe('loading', () => {
     type('Ευά');
     await wait(500);
     fireEvent.press(screen.getByRole('button', { name: el.SEARCH_SCREEN.ORGANIZATION }));
+    await drawn();
     expect(getMembers).toHaveBeenCalledTimes(1);
     expect(field().props.value).toBe('Ευά');
     type('Ευάγ');
@@ -81,6 +85,7 @@ describe('searching', () => {
 
   it('reloads the selected list unfiltered when the field is emptied', async () => {
     await renderMembers('SearchTab');
+    await drawn();
     getUsers.mockClear();
     type('Γι');
     type('');

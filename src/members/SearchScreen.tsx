@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PageOutcome } from '../api/pagedLists';
+import { afterNextFrame } from '../core/afterNextFrame';
 import { useAppTheme } from '../ui/theme';
 import { ListButtons } from './ListButtons';
 import type { MemberList } from '../core/requests';
@@ -35,8 +36,9 @@ export function SearchScreen() {
     [track, getUsers, getMembers],
   );
 
-  // Each gain of focus, and each change of list while focused, shows the list's first page unfiltered.
-  useFocusEffect(useCallback(() => reload(list), [reload, list]));
+  // Each gain of focus, and each change of list while focused, shows the list's first page
+  // unfiltered; it is asked for once the screen is drawn.
+  useFocusEffect(useCallback(() => afterNextFrame(() => reload(list)), [reload, list]));
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.surface }]}>
