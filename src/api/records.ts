@@ -143,27 +143,20 @@ const MEMBER_SHAPE: RecordShape = {
   expand: readMemberExpand,
 };
 
-export const readUserRecord: Reader<UserRecord> = recordReader({
-  ...MEMBER_SHAPE,
+const USER_FIELDS = {
   active: 'boolean',
   memberSince: 'text',
   subscribitionExpiringAt: 'text',
   Socials: 'text',
   company: 'text',
-});
+} as const;
+
+export const readUserRecord: Reader<UserRecord> = recordReader({ ...MEMBER_SHAPE, ...USER_FIELDS });
 
 export const readListedMemberRecord: Reader<ListedMemberRecord> = recordReader({ ...MEMBER_SHAPE, description: 'text' });
 
 /** Either kind of member record, as a profile opened by id may find it. */
-export const readMemberRecord: Reader<MemberRecord> = recordReader({
-  ...MEMBER_SHAPE,
-  active: 'boolean',
-  memberSince: 'text',
-  subscribitionExpiringAt: 'text',
-  Socials: 'text',
-  company: 'text',
-  description: 'text',
-});
+export const readMemberRecord: Reader<MemberRecord> = recordReader({ ...MEMBER_SHAPE, ...USER_FIELDS, description: 'text' });
 
 export const readTagRecord: Reader<TagRecord> = recordReader({ ...BASE_SHAPE, title: 'text' });
 
