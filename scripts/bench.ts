@@ -192,7 +192,7 @@ const rows = (page: Page) => list(page).getByRole('button');
 
 async function openSearchTab(page: Page, backendUrl: string): Promise<void> {
   await signIn(page, backendUrl);
-  await page.getByRole('button', { name: 'Αναζήτηση', exact: true }).filter({ visible: true }).first().click();
+  await page.getByRole('tab', { name: 'Αναζήτηση', exact: true }).filter({ visible: true }).first().click();
   await rows(page).nth(9).waitFor();
 }
 

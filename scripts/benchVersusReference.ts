@@ -192,7 +192,7 @@ const PRESS_WATCH = `
 async function pressTab(page: Page, label: string, title: string | null): Promise<number> {
   await page.evaluate(() => ((window as unknown as { benchPressAt: number }).benchPressAt = 0));
   const drawn = page.evaluate((t) => (window as unknown as { benchDrawnAfterPress(t: string | null): Promise<number> }).benchDrawnAfterPress(t), title);
-  await page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).first().click();
+  await page.getByRole('tab', { name: label, exact: true }).filter({ visible: true }).first().click();
   const took = await drawn;
   await page.waitForTimeout(400);
   return took;
@@ -247,7 +247,7 @@ type BlankLists = { scrolls: number; blankScrolls: number; longestMs: number; to
 async function measureQuickScrolls(browser: Browser, url: string): Promise<BlankLists> {
   const { page, session, close } = await newPage(browser, new URL(url).origin, LIST_WATCH);
   await signIn(page, url);
-  await page.getByRole('button', { name: 'Αναζήτηση', exact: true }).filter({ visible: true }).first().click();
+  await page.getByRole('tab', { name: 'Αναζήτηση', exact: true }).filter({ visible: true }).first().click();
   const list = page.getByTestId('members-list').filter({ visible: true });
   await list.getByRole('button').nth(9).waitFor();
   await session.send('Emulation.setCPUThrottlingRate', { rate: SLOW_CPU });
