@@ -17,6 +17,17 @@ const testingZone = {
   message: 'Test helpers are for tests only.',
 };
 
+// Colours come from the theme's roles or the one colour table; nowhere else is a colour written out.
+const COLOUR_FILES = ['src/ui/theme.ts', 'src/ui/palette.ts'];
+const colourLiteral = {
+  selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$|rgba?\\(|hsla?\\(|^(white|black|gr[ae]y|red|green|blue|yellow|orange|purple|pink)$/i]',
+  message: 'Take colours from the theme (src/ui/theme.ts) or the colour table (src/ui/palette.ts).',
+};
+const colourTemplate = {
+  selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(|hsla?\\(/i]',
+  message: colourLiteral.message,
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', 'data/*', 'e2e/artifacts/*', 'public/*'] },
@@ -24,6 +35,11 @@ module.exports = defineConfig([
     // Node code: browser flows, the stand-in and scripts hold no React components.
     files: ['e2e/**', 'backend/**', 'scripts/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // jest.mock factories run before imports, so they load their stand-ins with require().
+    files: ['jest.setup.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['src/**'],
@@ -34,5 +50,11 @@ module.exports = defineConfig([
     files: ['src/**'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, testingZone] }] },
+  },
+  {
+    // Tests pin the exact colours they expect, so they may write them out.
+    files: ['src/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**', ...COLOUR_FILES],
+    rules: { 'no-restricted-syntax': ['error', colourLiteral, colourTemplate] },
   },
 ]);

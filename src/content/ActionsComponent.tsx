@@ -5,7 +5,7 @@ import { useLocalization } from '../localization/LocalizationProvider';
 import { useNav } from '../core/useNav';
 import { CustomButton } from '../ui';
 import { ActionScreen } from './ActionScreen';
-import { contentCard, cornerDot } from './cardStyle';
+import { contentCard, cornerDot } from '../ui/surfaces';
 
 /** The news block of the home screen: the first post and the way to the news tab. */
 export function ActionsComponent() {

@@ -3,9 +3,10 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import type { SharedValue } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
+import { palette } from '../ui/palette';
 import { useLoop } from './useLoop';
 
-const GREEN = '#2EBD59';
+const GREEN = palette.activeGreen;
 const LOOP_MS = 4000;
 const RING_OFFSETS = [0, 1 / 3, 2 / 3];
 
@@ -38,7 +39,7 @@ export function ActiveStatusAnimation({ size }: Props) {
       </View>
       <Animated.View style={[styles.layer, styles.centre, mark]}>
         <Svg width={core * 0.7} height={core * 0.7} viewBox="0 0 24 24">
-          <Path d="M5 12.5l4.5 4.5L19 7.5" stroke="white" strokeWidth={3.5} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+          <Path d="M5 12.5l4.5 4.5L19 7.5" stroke={palette.white} strokeWidth={3.5} strokeLinecap="round" strokeLinejoin="round" fill="none" />
         </Svg>
       </Animated.View>
     </View>

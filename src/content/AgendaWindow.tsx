@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { palette } from '../ui/palette';
 import { useAppTheme } from '../ui/theme';
 import { useDeviceInfo } from '../platform/deviceInfo';
 import { ScreenColumn } from '../platform/screenColumn';
@@ -42,7 +43,7 @@ export function AgendaWindow({ visible, onToggle, meet, language }: AgendaWindow
 }
 
 const styles = StyleSheet.create({
-  dim: { backgroundColor: 'rgba(0,0,0,0.7)' },
+  dim: { backgroundColor: palette.windowVeil },
   window: {
     position: 'absolute',
     top: 50,

@@ -1,6 +1,7 @@
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
+import { palette } from '../ui/palette';
 import { useLoop } from './useLoop';
 
 const LOOP_MS = 1000;
@@ -16,7 +17,7 @@ export function ChevronAnimation({ size }: Props) {
   return (
     <Animated.View style={[{ width: size, height: size }, style]} aria-hidden pointerEvents="none">
       <Svg width={size} height={size} viewBox="0 0 96 96">
-        <Path d="M22 36l26 24 26-24" stroke="white" strokeWidth={12} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+        <Path d="M22 36l26 24 26-24" stroke={palette.white} strokeWidth={12} strokeLinecap="round" strokeLinejoin="round" fill="none" />
       </Svg>
     </Animated.View>
   );

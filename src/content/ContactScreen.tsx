@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { palette } from '../ui/palette';
 import { config } from '../core/config';
 import { useSnackStore } from '../ui/SnackStore';
 import { useAppTheme } from '../ui/theme';
@@ -16,7 +17,7 @@ import type { ContactMailForm } from './records';
 
 const EMPTY_FORM: ContactMailForm = { name: '', email: '', subject: '', message: '' };
 const MAP_SETTLE_MS = 1000;
-const INPUT_BORDER = { borderWidth: 1, borderColor: 'rgba(0,0,0,0.4)' };
+const INPUT_BORDER = { borderWidth: 1, borderColor: palette.fieldBorder };
 
 type ContactRowProps = { icon: IconName; text: string; onPress: () => void };
 

@@ -16,7 +16,7 @@ import { AddToCalendarButton } from './AddToCalendarButton';
 import { AgendaIcon } from './AgendaIcon';
 import { AgendaWindow } from './AgendaWindow';
 import { useAppDataStore } from './AppDataStore';
-import { contentCard, cornerDot } from './cardStyle';
+import { contentCard, cornerDot } from '../ui/surfaces';
 import { MeetScene } from './MeetScene';
 import { hasMorePages } from './listPages';
 import { isAnnounced, isUpcoming, meetTypeText, nextMeetDateText, nextMeetOf } from './meetRules';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../ui/theme';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { Medium, Regular } from '../ui';
-import { contentCard } from './cardStyle';
+import { contentCard } from '../ui/surfaces';
 import { meetDayText, meetMonthText, pastMeetTypeText } from './meetRules';
 import type { MeetRecord } from './records';
 

@@ -8,7 +8,7 @@ import { useNav } from '../core/useNav';
 import { HtmlView } from '../platform/webView';
 import { Medium } from '../ui';
 import { useAppDataStore } from './AppDataStore';
-import { contentCard } from './cardStyle';
+import { contentCard } from '../ui/surfaces';
 import { postExcerptPage } from './htmlPages';
 import { titleIn } from './localized';
 import type { PostRecord } from './records';

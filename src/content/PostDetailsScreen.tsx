@@ -3,6 +3,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
+import { palette } from '../ui/palette';
 import { fileUrl } from '../api/files';
 import { useAppTheme } from '../ui/theme';
 import { useLocalization } from '../localization/LocalizationProvider';
@@ -68,8 +69,8 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     padding: 10,
     borderRadius: 10,
-    backgroundColor: 'rgba(255,255,255,0.9)',
+    backgroundColor: palette.titleTile,
   },
-  title: { fontSize: 16, opacity: 0.8, color: '#000000' },
+  title: { fontSize: 16, opacity: 0.8, color: palette.black },
   body: { flex: 1 },
 });

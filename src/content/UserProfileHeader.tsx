@@ -1,27 +1,18 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import type { ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fileUrl } from '../api/files';
-import type { UserRecord } from '../api/records';
 import { useAppTheme } from '../ui/theme';
 import { useAuth } from '../auth/AuthProvider';
 import { fDate } from '../localization/dates';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { useDeviceInfo } from '../platform/deviceInfo';
 import { Bold, Regular } from '../ui';
+import { MemberPicture, PROFILE_FRAME } from '../ui/MemberPicture';
 import { ActiveStatusAnimation } from './ActiveStatusAnimation';
 import { ChevronAnimation } from './ChevronAnimation';
 
-const placeholderAvatar: ImageSourcePropType = require('../../assets/avatar.png');
-
 const COMPACT_PICTURE = 120;
 const TOUCH_REACH = 100;
-
-function pictureOf(user: UserRecord | null | undefined): ImageSourcePropType {
-  const url = user ? fileUrl(user, user.avatar) : undefined;
-  return url ? { uri: url } : placeholderAvatar;
-}
 
 /** The signed-in member's card: picture, state, name, job title and membership dates; full or compact. */
 export function UserProfileHeader() {
@@ -40,15 +31,7 @@ export function UserProfileHeader() {
     <View style={[styles.card, { backgroundColor: colors.background }]} testID="member-card">
       <View style={compact ? styles.groupCompact : styles.groupFull}>
         <View style={styles.pictureGroup}>
-          <View style={[styles.picture, { width: pictureSize, height: pictureSize }]}>
-            <Image
-              source={pictureOf(user)}
-              style={styles.fill}
-              accessibilityIgnoresInvertColors
-              accessibilityLabel={user?.name}
-              testID="member-picture"
-            />
-          </View>
+          <MemberPicture record={user} size={pictureSize} corners={PROFILE_FRAME} accessibilityLabel={user?.name} />
           <View style={[styles.badge, { backgroundColor: colors.surface }]}>
             {isActive ? (
               <>
@@ -109,14 +92,6 @@ const styles = StyleSheet.create({
   groupFull: { flexDirection: 'column', alignItems: 'center' },
   groupCompact: { flexDirection: 'row', alignItems: 'center' },
   pictureGroup: { alignItems: 'center' },
-  picture: {
-    borderTopStartRadius: 65,
-    borderTopEndRadius: 50,
-    borderBottomEndRadius: 60,
-    borderBottomStartRadius: 50,
-    overflow: 'hidden',
-  },
-  fill: { width: '100%', height: '100%' },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import { palette } from '../ui/palette';
 import { useAppTheme } from '../ui/theme';
 import { RenderIcon } from '../ui';
 import type { IconName } from '../ui';
@@ -33,7 +34,7 @@ export function RoundButton({ icon, children, accessibilityLabel, accessibilityR
       onPress={onPress}
       style={[styles.button, { backgroundColor: colors.secondary, opacity: inactive ? DISABLED_OPACITY : 1 }]}
     >
-      {icon ? <RenderIcon name={icon} size={ICON_SIZE} color="white" /> : children}
+      {icon ? <RenderIcon name={icon} size={ICON_SIZE} color={palette.white} /> : children}
     </TouchableOpacity>
   );
 }

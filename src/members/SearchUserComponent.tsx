@@ -7,7 +7,8 @@ import { useLocalization } from '../localization/LocalizationProvider';
 import { useNav } from '../core/useNav';
 import { useDeviceInfo } from '../platform/deviceInfo';
 import { Bold, Regular, RenderIcon } from '../ui';
-import { MemberPicture, PEBBLE } from './MemberPicture';
+import { MemberPicture, PEBBLE } from '../ui/MemberPicture';
+import { palette } from '../ui/palette';
 import { companyName, jobTitle } from './memberText';
 import { useUsersStore } from './UsersStore';
 
@@ -43,7 +44,7 @@ function SearchUserRow({ user, backgroundGrey }: SearchUserComponentProps) {
       accessibilityRole="button"
       accessibilityLabel={user.name || user.id}
       onPress={openProfile}
-      style={[styles.row, { height: searchRowHeight(width) }, { backgroundColor: backgroundGrey ? '#FFF' : '#FAFAFA' }]}
+      style={[styles.row, { height: searchRowHeight(width) }, { backgroundColor: backgroundGrey ? palette.rowGround : palette.rowGroundAlternate }]}
     >
       <MemberPicture record={user} size={pictureSizeFor(width)} corners={PEBBLE} />
       <View style={styles.texts}>

@@ -3,6 +3,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { palette } from '../ui/palette';
 import { useAppTheme } from '../ui/theme';
 import { useLocalization } from '../localization/LocalizationProvider';
 import type { MainStackParamList } from '../core/routes';
@@ -86,7 +87,7 @@ export function UserProfileScreen() {
 const styles = StyleSheet.create({
   status: { flex: 1, justifyContent: 'center' },
   content: { paddingBottom: 80 },
-  band: { backgroundColor: '#FAFAFA', alignItems: 'center', padding: 20, marginTop: 20 },
+  band: { backgroundColor: palette.paleBand, alignItems: 'center', padding: 20, marginTop: 20 },
   heading: { fontSize: 16, textAlign: 'center', marginBottom: 10 },
   description: { fontSize: 16, textAlign: 'center' },
   professions: { alignItems: 'center', padding: 20 },

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 
+import { palette } from '../ui/palette';
 import { RenderIcon } from '../ui';
 import type { IconName } from '../ui';
 import { LinkedinGraphic, TikTokGraphic, XGraphic } from './socialGraphics';
 
 const SIZE = 20;
-const COLOR = 'white';
+const COLOR = palette.white;
 
 const ICON_SET: Record<string, IconName> = {
   Facebook: 'facebook',

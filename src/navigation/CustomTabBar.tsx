@@ -3,18 +3,19 @@ import { useEffect, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { palette } from '../ui/palette';
 import { useAppTheme } from '../ui/theme';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { controlRoles } from '../platform/controlRoles';
 import { RenderIcon } from '../ui';
-import { DROP_SHADOW } from './dropShadow';
+import { DROP_SHADOW } from '../ui/surfaces';
 import { AnnouncementsGraphic, ContactGraphic, HomeGraphic, MembersGraphic, type GraphicProps } from './graphics';
 import { routeTitle } from './routeTitle';
 
 /** Distance between neighbouring icons of the bar. */
 const ICON_SPACING = 52;
 const GRAPHIC_WIDTH = 25;
-const WHITE = '#fff';
+const WHITE = palette.white;
 
 /** Where the focus indicator rests under the icon of the tab at `index`. */
 export function indicatorOffset(index: number): number {

@@ -3,6 +3,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { palette } from '../ui/palette';
 import { config } from '../core/config';
 import { LogoGraphic } from '../ui/LogoGraphic';
 import { useAppTheme } from '../ui/theme';
@@ -13,7 +14,7 @@ import { useEscapeKey } from '../platform/escapeKey';
 import { outOfFocusOrder } from '../platform/hiddenFromFocus';
 import { openUrl } from '../platform/openUrl';
 import { Regular } from '../ui';
-import { DROP_SHADOW } from './dropShadow';
+import { DROP_SHADOW } from '../ui/surfaces';
 
 const makerLogo = require('../../assets/navigation/halvory.gif');
 
@@ -90,9 +91,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 10,
     borderRadius: 10,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
   },
-  creditText: { color: '#000', fontSize: 10 },
+  creditText: { color: palette.black, fontSize: 10 },
   makerLogo: { width: 100, height: 25 },
   version: { marginLeft: 5 },
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { palette } from '../ui/palette';
 import { LogoGraphic } from '../ui/LogoGraphic';
 import { useAppTheme } from '../ui/theme';
 import { useLocalization } from '../localization/LocalizationProvider';
@@ -38,7 +39,7 @@ function ScreenHeaderRow({ route, canGoBack }: ScreenHeaderProps) {
             onPress={() => navigation.goBack()}
             style={styles.back}
           >
-            <RenderIcon name="chevron-left" size={25} color="#fff" />
+            <RenderIcon name="chevron-left" size={25} color={palette.white} />
           </Pressable>
         )}
         {isHome ? (

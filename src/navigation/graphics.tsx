@@ -1,5 +1,7 @@
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
+import { palette } from '../ui/palette';
+
 export type GraphicProps = {
   /** Edge of the square the graphic is drawn in. */
   width: number;
@@ -7,7 +9,7 @@ export type GraphicProps = {
 };
 
 const VIEW_BOX = '0 0 24 24';
-const WHITE = '#fff';
+const WHITE = palette.white;
 
 /** A house outline: roof and walls. */
 export function HomeGraphic({ width, color = WHITE }: GraphicProps) {

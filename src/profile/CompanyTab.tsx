@@ -9,12 +9,13 @@ import { useLocalization } from '../localization/LocalizationProvider';
 import { useUsersStore } from '../members/UsersStore';
 import { useDeviceInfo } from '../platform/deviceInfo';
 import { CustomButton, Medium, Regular } from '../ui';
+import { pictureSource } from '../ui/pictureSource';
+import { RAISED_SHADOW } from '../ui/surfaces';
 import { CameraBadge } from './CameraBadge';
 import { COMPANY_TEXT_FIELDS, companyFormOf, companyOf, setCompanyField } from './companyForm';
 import { placeholderKey } from './fieldSettings';
 import { FormTextFields } from './FormTextFields';
 import { ImagePickerSheet } from './ImagePickerSheet';
-import { pictureSource } from './pictureSource';
 import { TabHeading } from './TabHeading';
 import { isSaved, useSave } from './useSave';
 
@@ -88,11 +89,7 @@ const styles = StyleSheet.create({
   frame: {
     height: 250,
     borderRadius: 12,
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
+    ...RAISED_SHADOW,
   },
   picture: { width: '100%', height: '100%', borderRadius: 12 },
   badge: { right: 10, bottom: 10 },

@@ -2,6 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { PickedPicture } from '../platform/imagePickerShared';
 import { useSnackStore } from '../ui/SnackStore';
+import { RAISED_SHADOW } from '../ui/surfaces';
 import { useAppTheme } from '../ui/theme';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { launchCamera, launchLibrary } from '../platform/imagePicker';
@@ -76,11 +77,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 16,
     borderRadius: 12,
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
+    ...RAISED_SHADOW,
   },
   label: { fontSize: 16 },
 });

@@ -2,6 +2,8 @@ import { Modal, Pressable, StatusBar, StyleSheet, TouchableOpacity, View } from 
 
 import type { PickedPicture } from '../platform/imagePickerShared';
 import { ScreenColumn } from '../platform/screenColumn';
+import { palette } from '../ui/palette';
+import { SHEET_SHADOW } from '../ui/surfaces';
 import { useAppTheme } from '../ui/theme';
 import { RenderIcon } from '../ui';
 import { CustomImagePicker } from './CustomImagePicker';
@@ -20,7 +22,7 @@ export function ImagePickerSheet({ editItem, close, handleInputs }: ImagePickerS
   const { colors } = useAppTheme();
   return (
     <Modal visible={editItem !== ''} transparent animationType="slide" statusBarTranslucent onRequestClose={close}>
-      <StatusBar barStyle="dark-content" backgroundColor="rgba(0,0,0,0.3)" translucent />
+      <StatusBar barStyle="dark-content" backgroundColor={palette.statusBarVeil} translucent />
       <ScreenColumn ground="transparent">
         <View style={styles.screen}>
           <Pressable accessibilityRole="button" accessibilityLabel="dismiss" onPress={close} style={styles.above} />
@@ -52,11 +54,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 12,
     paddingBottom: 30,
-    elevation: 12,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: -3 },
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
+    ...SHEET_SHADOW,
   },
   close: { alignSelf: 'flex-start' },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { palette } from '../ui/palette';
 import { useAppTheme } from '../ui/theme';
 import { useDeviceInfo } from '../platform/deviceInfo';
 import { Medium } from '../ui';
@@ -43,7 +44,7 @@ export function MyProfile() {
               style={[
                 styles.tab,
                 { width: width / 3 - 10 },
-                isSelected ? { backgroundColor: colors.secondary, opacity: 1 } : { backgroundColor: '#cbcbcb', opacity: 0.5 },
+                isSelected ? { backgroundColor: colors.secondary, opacity: 1 } : { backgroundColor: palette.idleTab, opacity: 0.5 },
               ]}
             >
               <Medium style={[styles.tabTitle, { color: isSelected ? colors.surface : colors.backdrop }]}>{title}</Medium>

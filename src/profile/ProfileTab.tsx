@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import type { ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TagRecord } from '../api/records';
 import { isResponse } from '../api/result';
@@ -11,17 +10,16 @@ import { useLocalization } from '../localization/LocalizationProvider';
 import { useUsersStore } from '../members/UsersStore';
 import { useDeviceInfo } from '../platform/deviceInfo';
 import { CustomButton, CustomInput } from '../ui';
+import { MemberPicture, PROFILE_FRAME } from '../ui/MemberPicture';
 import { CameraBadge } from './CameraBadge';
 import { placeholderKey } from './fieldSettings';
 import { FormTextFields } from './FormTextFields';
 import { ImagePickerSheet } from './ImagePickerSheet';
-import { pictureSource } from './pictureSource';
 import { profileFormOf, profileUpdateOf, selectedTagsOf, setProfileField } from './profileForm';
 import { SearchTags } from './SearchTags';
 import { TabHeading } from './TabHeading';
 import { useSave } from './useSave';
 
-const placeholderAvatar: ImageSourcePropType = require('../../assets/avatar.png');
 const CONTACT_FIELDS = ['email', 'name', 'phone'] as const;
 
 /** The personal details of the signed-in member: picture, contact fields, job titles and professions. */
@@ -75,9 +73,12 @@ export function ProfileTab() {
     <View style={[styles.column, { width: width - 40 }]}>
       <TabHeading title={`${texts.PERSONAL_DETAILS}:`} />
       <Pressable accessibilityRole="button" accessibilityLabel="avatar" onPress={() => setEditItem('avatar')} style={[styles.pictureButton, frameSize]}>
-        <View style={[styles.frame, frameSize]}>
-          <Image source={pictureSource(inputs.avatar, user, user?.avatar, placeholderAvatar)} style={styles.picture} />
-        </View>
+        <MemberPicture
+          record={user}
+          size={frame}
+          corners={PROFILE_FRAME}
+          picked={typeof inputs.avatar === 'string' ? undefined : inputs.avatar}
+        />
         <CameraBadge style={styles.badge} />
       </Pressable>
       <FormTextFields
@@ -98,14 +99,6 @@ export function ProfileTab() {
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   pictureButton: { marginVertical: 20 },
-  frame: {
-    overflow: 'hidden',
-    borderTopEndRadius: 50,
-    borderTopStartRadius: 65,
-    borderBottomEndRadius: 60,
-    borderBottomStartRadius: 50,
-  },
-  picture: { width: '100%', height: '100%' },
   badge: { right: -12, bottom: -12 },
   input: { width: '100%', marginVertical: 6 },
   save: { marginVertical: 20 },

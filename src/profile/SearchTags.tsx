@@ -3,6 +3,7 @@ import type { Dispatch, SetStateAction } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TagRecord } from '../api/records';
+import { palette } from '../ui/palette';
 import { useAppTheme } from '../ui/theme';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { useDeviceInfo } from '../platform/deviceInfo';
@@ -87,6 +88,6 @@ const styles = StyleSheet.create({
   plus: { borderRadius: 18, padding: 8, overflow: 'hidden' },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   screen: { flex: 1, justifyContent: 'center' },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.6)' },
+  backdrop: { backgroundColor: palette.menuVeil },
   panel: { marginHorizontal: 20, borderRadius: 10, padding: 10 },
 });

@@ -4,6 +4,7 @@ import type { DimensionValue, StyleProp, TextStyle, ViewStyle } from 'react-nati
 import { Button, Surface } from 'react-native-paper';
 import type { ButtonProps } from 'react-native-paper';
 
+import { palette } from './palette';
 import { useAppTheme } from './theme';
 
 export type CustomButtonProps = {
@@ -55,7 +56,7 @@ export function CustomButton({
   btnIcon,
   endIcon,
   btnColor,
-  textColorBtn = 'white',
+  textColorBtn = palette.white,
   fontSize,
   fontStyle,
   width,

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { controlRoles } from '../platform/controlRoles';
+import { palette } from './palette';
 import { useAppTheme } from './theme';
 import { Regular } from './AppText';
 import { RenderIcon } from './RenderIcon';
@@ -65,7 +66,7 @@ export function LanguageSelect({ onlyFlags = false }: LanguageSelectProps) {
               key={code}
               {...controlRoles.choice(code === appLanguage)}
               accessibilityLabel={name}
-              android_ripple={{ color: 'grey' }}
+              android_ripple={{ color: palette.ripple }}
               onPress={() => handleChangeLanguage(code)}
               style={[styles.row, styles.option, { borderColor: code === appLanguage ? colors.primary : colors.surfaceVariant }]}
             >

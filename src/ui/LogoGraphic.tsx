@@ -3,6 +3,7 @@ import Svg, { ClipPath, Defs, Path, Rect } from 'react-native-svg';
 import type { SvgProps } from 'react-native-svg';
 
 import { EDGE_LETTERING, MONOGRAM_LETTERS } from './logoPaths';
+import { palette } from './palette';
 
 export type LogoGraphicProps = Omit<SvgProps, 'width' | 'height' | 'viewBox'> & {
   /** Edge of the square graphic. */
@@ -11,7 +12,7 @@ export type LogoGraphicProps = Omit<SvgProps, 'width' | 'height' | 'viewBox'> & 
 };
 
 /** The association's monogram as a vector graphic. */
-export function LogoGraphic({ width, logoColor = '#fff', ...svgProps }: LogoGraphicProps) {
+export function LogoGraphic({ width, logoColor = palette.white, ...svgProps }: LogoGraphicProps) {
   // Clip ids must be unique per drawn logo: on web they share one document.
   const idPrefix = `logo${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (

@@ -2,6 +2,7 @@ import { useId } from 'react';
 import type { ReactNode } from 'react';
 import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 
+import { palette } from './palette';
 export type FlagProps = {
   /** Width of the drawing; its height is the same. */
   width: number;
@@ -31,8 +32,8 @@ function FlagFrame({ width, clipId, children }: FlagProps & { clipId: string; ch
   );
 }
 
-const GREEK_BLUE = '#0d5eb0';
-const WHITE = '#eee';
+const GREEK_BLUE = palette.greekBlue;
+const WHITE = palette.flagWhite;
 const STRIPE = FIELD_HEIGHT / 9;
 const CANTON = STRIPE * 5;
 
@@ -53,8 +54,8 @@ export function GreekFlag({ width }: FlagProps) {
   );
 }
 
-const UNION_BLUE = '#00247d';
-const UNION_RED = '#cf1b2b';
+const UNION_BLUE = palette.unionBlue;
+const UNION_RED = palette.unionRed;
 /** The Union flag is drawn on its own 60 by 30 grid and stretched onto the field. */
 const UNION_GRID = `translate(0 ${FIELD_TOP}) scale(${AREA / 60} ${FIELD_HEIGHT / 30})`;
 const DIAGONALS = 'M0,0 L60,30 M60,0 L0,30';

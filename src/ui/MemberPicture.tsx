@@ -1,8 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType, ViewStyle } from 'react-native';
 
-import { fileUrl } from '../api/files';
 import type { MemberRecord } from '../api/records';
+import type { PickedPicture } from '../platform/imagePickerShared';
+import { pictureSource } from './pictureSource';
 
 const placeholder = require('../../assets/avatar.png') as ImageSourcePropType;
 
@@ -20,7 +21,7 @@ export const PEBBLE: FrameCorners = {
   borderBottomStartRadius: 45,
 };
 
-/** The frame of the profile head. */
+/** The frame of the profile heads, the member card and the profile form. */
 export const PROFILE_FRAME: FrameCorners = {
   borderTopStartRadius: 65,
   borderTopEndRadius: 50,
@@ -28,18 +29,25 @@ export const PROFILE_FRAME: FrameCorners = {
   borderBottomStartRadius: 50,
 };
 
-type MemberPictureProps = { record: MemberRecord | undefined; size: number; corners: FrameCorners };
+export type MemberPictureProps = {
+  record: MemberRecord | null | undefined;
+  size: number;
+  corners: FrameCorners;
+  /** A picture just chosen on the device, shown instead of the stored one. */
+  picked?: PickedPicture;
+  accessibilityLabel?: string;
+};
 
 /** The member's picture in a square frame clipped by its corners; the placeholder when there is none. */
-export function MemberPicture({ record, size, corners }: MemberPictureProps) {
-  const url = record ? fileUrl(record, record.avatar) : undefined;
+export function MemberPicture({ record, size, corners, picked, accessibilityLabel }: MemberPictureProps) {
   const square = { width: size, height: size };
   return (
     <View style={[styles.frame, square, corners]}>
       <Image
         testID="member-picture"
         accessibilityIgnoresInvertColors
-        source={url ? { uri: url } : placeholder}
+        accessibilityLabel={accessibilityLabel}
+        source={pictureSource(picked ?? '', record ?? undefined, record?.avatar, placeholder)}
         resizeMode="cover"
         style={square}
       />
