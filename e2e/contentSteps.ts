@@ -8,7 +8,7 @@ import { Locator, Page } from 'playwright-core';
 import { chooseLanguage, DEMO_EMAIL, DEMO_PASSWORD, waitForSignedIn } from './harness';
 import { eventually } from './membersSteps';
 
-export type LocalizedText = { el: string; en: string };
+type LocalizedText = { el: string; en: string };
 
 export type MeetRecord = { id: string; date: string; type: string; url: string; content_el: string; content_en: string };
 export type PostRecord = { id: string; image: string; title: LocalizedText; content_el: string; content_en: string };
@@ -161,7 +161,7 @@ async function drawerPlace(page: Page): Promise<{ open: boolean; moving: boolean
 }
 
 /** Waits until the drawer has come to rest open or closed. */
-export function waitForDrawer(page: Page, open: boolean): Promise<unknown> {
+function waitForDrawer(page: Page, open: boolean): Promise<unknown> {
   return eventually(
     () => drawerPlace(page),
     (place) => place.open === open && !place.moving,
@@ -192,7 +192,7 @@ export async function waitForPictures(page: Page): Promise<void> {
 }
 
 export type Language = 'el' | 'en';
-export const LANGUAGE_NAMES: Record<Language, 'Ελληνικά' | 'English'> = { el: 'Ελληνικά', en: 'English' };
+const LANGUAGE_NAMES: Record<Language, 'Ελληνικά' | 'English'> = { el: 'Ελληνικά', en: 'English' };
 
 /** The five tabs in the order of the tab bar, with their titles (the tab button's label and the header's title). */
 export const TABS = [

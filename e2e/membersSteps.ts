@@ -15,7 +15,7 @@ export const PROFILE_LINK_BASE = process.env.EXPO_PUBLIC_PROFILE_LINK_BASE || 'h
 /** Members of a social-links record that are bookkeeping, not links. */
 const BOOKKEEPING = new Set(['collectionId', 'collectionName', 'created', 'id', 'updated']);
 
-export type LocalizedText = { en: string; el: string };
+type LocalizedText = { en: string; el: string };
 export type ApiRecord = {
   id: string;
   name: string;
@@ -82,7 +82,7 @@ export class StandInApi {
 }
 
 /** Lower case with the final sigma as sigma, as the directory search compares texts. */
-export function foldCase(text: string): string {
+function foldCase(text: string): string {
   return text.normalize('NFC').toLowerCase().replace(/ς/g, 'σ');
 }
 

@@ -9,7 +9,7 @@ import { encodePng } from '../backend/src/seed/png';
 import { DEMO_PASSWORD, snackbarClose } from './harness';
 import { eventually } from './membersSteps';
 
-export const SAVED_TEXT = 'Τα στοιχεία αποθηκεύτηκαν επιτυχώς';
+const SAVED_TEXT = 'Τα στοιχεία αποθηκεύτηκαν επιτυχώς';
 export const TAB_TITLES = { profile: 'Προφίλ', social: 'Social', company: 'Εταιρεία' } as const;
 
 /** The editor's texts in one language. */
@@ -104,7 +104,7 @@ export async function backToHome(page: Page): Promise<void> {
 }
 
 /** Waits for the success message and closes it, so that the next save shows its own. */
-export async function expectSaved(page: Page): Promise<void> {
+async function expectSaved(page: Page): Promise<void> {
   const snackbar = page.getByTestId('snackbar');
   await snackbar.getByText(SAVED_TEXT, { exact: true }).waitFor();
   await snackbarClose(page).click();
@@ -127,7 +127,7 @@ export async function saveTab(page: Page, texts: ProfileTexts): Promise<void> {
 }
 
 /** The shown tab's save button without its busy indicator. */
-export async function idle(page: Page, texts: ProfileTexts): Promise<void> {
+async function idle(page: Page, texts: ProfileTexts): Promise<void> {
   await page
     .getByRole('button', { name: texts.save, exact: true })
     .filter({ visible: true })
@@ -185,7 +185,7 @@ export function recordWrites(page: Page): SentRequest[] {
  * Holds back the next request of the method to the path until `release` is called, so that a
  * second press lands while the save is under way. `arrived` settles when the request was sent.
  */
-export async function holdNext(page: Page, method: string, path: RegExp): Promise<{ arrived: Promise<void>; release: () => Promise<void> }> {
+async function holdNext(page: Page, method: string, path: RegExp): Promise<{ arrived: Promise<void>; release: () => Promise<void> }> {
   let arrive = () => undefined as void;
   let resume = () => undefined as void;
   let handedOn = () => undefined as void;

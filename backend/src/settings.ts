@@ -4,7 +4,7 @@ import type { ThrottleLimits } from './auth/signInThrottle';
 import { devOriginsFrom } from './http/cors';
 
 /** Root of the repository: backend/src/ is two levels below it. */
-export const REPO_ROOT = resolve(__dirname, '..', '..');
+const REPO_ROOT = resolve(__dirname, '..', '..');
 
 export type SeedChoice = { kind: 'demo' } | { kind: 'none' } | { kind: 'bench'; members: number };
 

@@ -4,7 +4,7 @@ import type { PickedPicture } from '../platform/imagePickerShared';
 /** The fields of a multipart form, in the order of their parts. */
 export type FormFields = Readonly<Record<string, unknown>>;
 
-export function isPickedPicture(value: unknown): value is PickedPicture {
+function isPickedPicture(value: unknown): value is PickedPicture {
   if (typeof value !== 'object' || value === null) return false;
   const { uri, name } = value as Partial<PickedPicture>;
   return typeof uri === 'string' && typeof name === 'string';

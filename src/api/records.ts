@@ -69,7 +69,7 @@ export type CompanyRecord = BaseRecord & {
   description?: string;
 };
 
-export type MemberExpand = {
+type MemberExpand = {
   Socials?: SocialLinksRecord;
   company?: CompanyRecord;
 };

@@ -1,5 +1,5 @@
 /** The backend's error answer. */
-export type FieldError = { code?: string; message: string };
+type FieldError = { code?: string; message: string };
 export type FieldErrors = Record<string, FieldError>;
 export type ErrorBody = {
   code?: number;
@@ -10,7 +10,7 @@ export type ErrorBody = {
 
 /** What a request without an answer (or with an empty error body) delivers. */
 export const FAILURE_TEXT = 'Something went wrong';
-export type FailureText = typeof FAILURE_TEXT;
+type FailureText = typeof FAILURE_TEXT;
 
 /** A 2xx answer, handed over unchanged. */
 export type Response<T> = {

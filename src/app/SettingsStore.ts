@@ -3,7 +3,7 @@ import { create } from 'zustand';
 import { loadingActions, saveFirstKey } from '../api/storePattern';
 import type { LoadingActions } from '../api/storePattern';
 
-export type SettingsState = {
+type SettingsState = {
   themeTypeDark: boolean;
   /** Set once, when the boot splash has faded out. */
   bootSplashEnd: boolean;
@@ -13,7 +13,7 @@ export type SettingsState = {
   headerClosed: boolean;
 };
 
-export type SettingsActions = LoadingActions & {
+type SettingsActions = LoadingActions & {
   /** Single-key save: sets the first member of the given record only, and ends loading. */
   saveSettings: (change: Partial<SettingsState>) => void;
 };

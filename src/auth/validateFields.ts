@@ -13,7 +13,7 @@ export type LoginForm = { identity: string; password: string };
 export type ForgotForm = { email: string };
 
 /** Shown after a password-reset request was accepted, in Greek whatever the language. */
-export const RESET_MAIL_SENT = 'Σας έχει σταλεί mail για την ανάκτηση του κωδικού σας. Ελέγξτε και στα spam.';
+const RESET_MAIL_SENT = 'Σας έχει σταλεί mail για την ανάκτηση του κωδικού σας. Ελέγξτε και στα spam.';
 
 /** A form passes when none of its fields is an empty text. */
 export function validateFields(form: Readonly<Record<string, string>>): boolean {
@@ -21,7 +21,7 @@ export function validateFields(form: Readonly<Record<string, string>>): boolean 
 }
 
 /** The catalogue text for a backend message, or the empty text when the catalogue lacks its key. */
-export function backMessageText(backMessages: BackMessages, message: string): string {
+function backMessageText(backMessages: BackMessages, message: string): string {
   const key = transformTOTranslate(message);
   if (key === undefined || !Object.prototype.hasOwnProperty.call(backMessages, key)) return '';
   return backMessages[key] ?? '';

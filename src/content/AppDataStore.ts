@@ -30,7 +30,7 @@ export type AppDataState = {
 export type ListField = 'meets' | 'posts' | 'actions';
 type ItemOf<K extends ListField> = NonNullable<AppDataState[K]>['items'][number];
 
-export type AppDataActions = LoadingActions & {
+type AppDataActions = LoadingActions & {
   /** Appends the page to the list field and ends loading, in one change. */
   addAppData: <K extends ListField>(page: ListPage<ItemOf<K>>, field: K) => void;
   /** Sets the field named by the change's first pair and ends loading, in one change. */

@@ -4,7 +4,7 @@ import type { BaseRecord, LocalizedText } from '../api/records';
 import { readLocalizedText } from '../api/records';
 
 /** How a meeting is held: "online", or the in-person kind ("physical"). */
-export type MeetType = string;
+type MeetType = string;
 
 /** A record of the `meetings` collection. */
 export type MeetRecord = BaseRecord & {

@@ -7,7 +7,7 @@
 export type MemberList = 'users' | 'orva_members';
 
 const EXPAND = 'expand=Socials,company,tags';
-export const USERS_PAGE_SIZE = 10;
+const USERS_PAGE_SIZE = 10;
 const MEMBERS_LIMIT = 500;
 const TAGS_LIMIT = 5000;
 const CONTENT_PAGE_SIZE = 10;
@@ -19,7 +19,7 @@ function segment(id: string): string {
 }
 
 /** The text as a quoted string of the filter language, taken literally whatever it holds. */
-export function filterString(text: string): string {
+function filterString(text: string): string {
   return `"${text.replace(/[\\"]/g, (c) => `\\${c}`)}"`;
 }
 
@@ -32,12 +32,12 @@ const MEMBER_FIELDS = ['name', 'email', 'tags', 'phone', 'job'] as const;
 const LISTED_MEMBER_FIELDS = ['name', 'description', 'email', 'phone'] as const;
 
 /** Active members whose name, e-mail, professions, phone or job title contains the text. */
-export function membersFilter(text: string): string {
+function membersFilter(text: string): string {
   return `active=true && (${containsAny(MEMBER_FIELDS, text)})`;
 }
 
 /** Listed members whose name, description, e-mail or phone contains the text. */
-export function listedMembersFilter(text: string): string {
+function listedMembersFilter(text: string): string {
   return containsAny(LISTED_MEMBER_FIELDS, text);
 }
 

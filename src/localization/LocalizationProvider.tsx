@@ -21,7 +21,7 @@ export type LocalizationValue = {
   initializeAppLanguage: () => Promise<void>;
 };
 
-export const LocalizationContext = createContext<LocalizationValue | undefined>(undefined);
+const LocalizationContext = createContext<LocalizationValue | undefined>(undefined);
 
 export function LocalizationProvider({ children }: { children: ReactNode }) {
   const [lookup] = useState(() => createTranslationsLookup(DEFAULT_LANGUAGE));

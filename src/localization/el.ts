@@ -2,7 +2,7 @@ import { config } from '../core/config';
 import type { Catalogue, EnglishOnlyKey, StatusTexts } from './en';
 
 /** `BACK_MESSAGES` keys that only the Greek catalogue has. */
-export type GreekOnlyKey = 'RESERVE_NOT_FOUND';
+type GreekOnlyKey = 'RESERVE_NOT_FOUND';
 
 /** The English key set, less the English-only keys, plus the Greek-only ones. */
 export type GreekCatalogue = Omit<Catalogue, 'BACK_MESSAGES'> & {

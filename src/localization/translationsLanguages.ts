@@ -19,7 +19,7 @@ type SharedKey<Section extends SectionName> = keyof Catalogue[Section] & keyof G
  * One section of the current language. Keys both languages have read as texts; any other key,
  * such as one built at run time, reads as an absent text when the current language lacks it.
  */
-export type TranslationSection<Section extends SectionName> = Readonly<Record<SharedKey<Section>, string>> &
+type TranslationSection<Section extends SectionName> = Readonly<Record<SharedKey<Section>, string>> &
   Readonly<Record<string, string | undefined>>;
 
 export type Translations = { readonly [Section in SectionName]: TranslationSection<Section> };

@@ -6,7 +6,7 @@ import { useAppTheme } from '../ui/theme';
 import { RenderIcon } from '../ui';
 import type { IconName } from '../ui';
 
-export const ROUND_BUTTON_SIZE = 40;
+const ROUND_BUTTON_SIZE = 40;
 const ICON_SIZE = 20;
 const DISABLED_OPACITY = 0.4;
 

@@ -10,7 +10,7 @@ import { useDebounced } from './useDebounced';
 import { useUsersStore } from './UsersStore';
 
 /** The pause after the last keystroke before the backend is asked. */
-export const SEARCH_PAUSE_MS = 500;
+const SEARCH_PAUSE_MS = 500;
 
 type SearchFieldProps = {
   /** The list a search is made in: the one selected when the pause began. */

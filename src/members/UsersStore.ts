@@ -27,8 +27,8 @@ export type UsersState = {
 /** Fields of a record as an edit form holds them: a file field may hold a picked picture. */
 type EditForm<R, FileField extends keyof R> = { [K in keyof R]?: K extends FileField ? string | PickedPicture : R[K] };
 export type UserForm = EditForm<UserRecord, 'avatar'>;
-export type CompanyForm = EditForm<CompanyRecord, 'cover'>;
-export type SocialLinksForm = Partial<Pick<SocialLinksRecord, SocialLinkField>>;
+type CompanyForm = EditForm<CompanyRecord, 'cover'>;
+type SocialLinksForm = Partial<Pick<SocialLinksRecord, SocialLinkField>>;
 
 type ItemOf<K extends MemberList> = NonNullable<UsersState[K]>['items'][number];
 

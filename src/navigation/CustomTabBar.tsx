@@ -18,7 +18,7 @@ const GRAPHIC_WIDTH = 25;
 const WHITE = palette.white;
 
 /** Where the focus indicator rests under the icon of the tab at `index`. */
-export function indicatorOffset(index: number): number {
+function indicatorOffset(index: number): number {
   return index * ICON_SPACING - 1;
 }
 
@@ -30,7 +30,7 @@ const TAB_GRAPHICS: Record<string, ComponentType<GraphicProps>> = {
 };
 
 /** The icon of a tab, chosen by its label option, else its title option, else its route name. */
-export function getTabButton(routeName: string, options: BottomTabNavigationOptions): ReactNode {
+function getTabButton(routeName: string, options: BottomTabNavigationOptions): ReactNode {
   const key = typeof options.tabBarLabel === 'string' ? options.tabBarLabel : (options.title ?? routeName);
   if (key === 'MeetTab') return <RenderIcon name="calendar" size={28} color={WHITE} />;
   const Graphic = TAB_GRAPHICS[key];

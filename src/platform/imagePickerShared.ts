@@ -42,7 +42,7 @@ function typeFromName(name: string): string | undefined {
 }
 
 /** The name with the extension of the media type, when the picture was re-encoded into another one. */
-export function nameForType(name: string, type: string): string {
+function nameForType(name: string, type: string): string {
   if (typeFromName(name) === type) return name;
   const extension = EXTENSIONS[type];
   if (!extension) return name;

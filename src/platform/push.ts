@@ -6,7 +6,7 @@ import { debugLog } from '../core/debugLog';
 import { PUSH_CHANNEL } from './pushChannel';
 import type { PushHandler, PushMessage, PushPermission } from './pushShared';
 
-export type { PushHandler, PushMessage, PushPermission } from './pushShared';
+export type { PushHandler, PushPermission } from './pushShared';
 
 const BACKGROUND_TASK = 'orva-background-push';
 

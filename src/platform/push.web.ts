@@ -3,7 +3,7 @@ import { debugLog } from '../core/debugLog';
 
 import type { PushHandler, PushMessage, PushPermission } from './pushShared';
 
-export type { PushHandler, PushMessage, PushPermission } from './pushShared';
+export type { PushHandler, PushPermission } from './pushShared';
 
 const STREAM_PATH = 'dev/push/stream';
 

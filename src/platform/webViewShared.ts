@@ -29,7 +29,7 @@ export const MAP_FRAME_ATTRIBUTES = {
   referrerpolicy: 'no-referrer-when-downgrade',
 } as const;
 
-export function escapeAttribute(value: string): string {
+function escapeAttribute(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 

@@ -13,7 +13,6 @@ export type CompanyTabForm = {
 
 /** The text fields, in the order of display. */
 export const COMPANY_TEXT_FIELDS = ['address', 'phone', 'email', 'url', 'description'] as const;
-export type CompanyTextField = (typeof COMPANY_TEXT_FIELDS)[number];
 
 export function companyOf(user: UserRecord | undefined): CompanyRecord | undefined {
   return user?.expand?.company;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-export type AppTextProps = Omit<TextProps, 'style'> & {
+type AppTextProps = Omit<TextProps, 'style'> & {
   children: ReactNode;
   /** Applied after the face, so a caller's setting (a face of its own included) wins. */
   style?: StyleProp<TextStyle>;

@@ -1,12 +1,12 @@
 import { create } from 'zustand';
 
-export type SnackState = {
+type SnackState = {
   /** The text the snackbar shows. */
   msg: string | undefined;
   open: boolean;
 };
 
-export type SnackActions = {
+type SnackActions = {
   /** Opens the snackbar with the message; a message given while it is open replaces the shown one. */
   toggleSnackOpen: (msg?: string) => void;
   /** Closes the snackbar and empties its text, so a reopened snackbar never shows an old one. */

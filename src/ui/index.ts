@@ -1,9 +1,6 @@
 export { Bold, Light, Medium, Regular } from './AppText';
-export type { AppTextProps } from './AppText';
 export { CustomButton } from './CustomButton';
-export type { CustomButtonProps } from './CustomButton';
 export { CustomChip } from './CustomChip';
-export type { CustomChipProps } from './CustomChip';
 export { CustomInput } from './CustomInput';
 export type { CustomInputProps } from './CustomInput';
 export { DottedDivider } from './DottedDivider';
@@ -11,7 +8,6 @@ export { useAppFonts } from './fonts';
 export { PasswordIcon } from './PasswordIcon';
 export { RenderIcon } from './RenderIcon';
 export type { IconName } from './RenderIcon';
-export { RenderListIcon } from './RenderListIcon';
 export { UserIcon } from './UserIcon';
 export { QrCode } from './QrCode';
 export type { QrCodeProps } from './QrCode';

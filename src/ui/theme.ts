@@ -22,7 +22,7 @@ function ubuntuFonts(medium: string): Fonts {
 }
 
 /** Font faces per platform; the weight comes from the face alone. */
-export const FontConfig: Record<FontPlatform, Fonts> = {
+const FontConfig: Record<FontPlatform, Fonts> = {
   web: ubuntuFonts('Ubuntu-Medium'),
   ios: ubuntuFonts('Ubuntu-Bold'),
   android: ubuntuFonts('Ubuntu-Bold'),

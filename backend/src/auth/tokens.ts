@@ -16,7 +16,7 @@ export type TokenService = {
   verify(token: string): Promise<TokenPayload | undefined>;
 };
 
-export const TOKEN_SECRET_FILE = 'token-secret';
+const TOKEN_SECRET_FILE = 'token-secret';
 
 /** The secret from the setting, or the one kept in the data folder (made on first use). */
 export function tokenSecretFor(dataDir: string, setting: string | undefined): string {

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { newId } from '../store/recordStore';
 
 /** File names as this service makes them: field name, random part, picture extension. */
-export const isStoredFileName = (name: string) => /^[A-Za-z0-9_]{1,60}\.(png|jpg|gif|webp)$/.test(name);
+const isStoredFileName = (name: string) => /^[A-Za-z0-9_]{1,60}\.(png|jpg|gif|webp)$/.test(name);
 
 const isSafeSegment = (segment: string) => /^[A-Za-z0-9_]{1,60}$/.test(segment);
 

@@ -4,13 +4,13 @@ import type { SortTerm } from '../store/recordStore';
 import { SYSTEM_FIELDS, type CollectionDef } from '../store/schema';
 import { badRequest, FIELD } from './errors';
 
-export const DEFAULT_PER_PAGE = 30;
-export const MAX_PER_PAGE = 5000;
+const DEFAULT_PER_PAGE = 30;
+const MAX_PER_PAGE = 5000;
 
 export type Query = Record<string, string | string[] | undefined>;
 
 /** One text value of a query key; a key given twice is refused. */
-export function queryText(query: Query, key: string): string | undefined {
+function queryText(query: Query, key: string): string | undefined {
   const value = query[key];
   if (Array.isArray(value)) throw badRequest({ [key]: FIELD.duplicate });
   return value;
@@ -38,7 +38,7 @@ export function pageOf(query: Query): { page: number; perPage: number } {
  * "+name" ascends, "-date" descends, a bare name ascends. A "+" that arrives decoded as a
  * blank (an unencoded "+" in a query) still means ascending.
  */
-export function parseSort(text: string, def: CollectionDef): SortTerm[] {
+function parseSort(text: string, def: CollectionDef): SortTerm[] {
   const known = new Set<string>([...SYSTEM_FIELDS, ...def.fields.filter((f) => f.kind !== 'localized' && f.kind !== 'html').map((f) => f.name)]);
   return text
     .split(',')

@@ -9,7 +9,7 @@ import { defaultValue, fieldValue, type FieldValue, type LocalizedText, type Row
 import { isTooLong, maxLengthOf } from './textLimits';
 import { BOOKKEEPING_FIELDS, type CollectionDef, type FieldDef } from '../store/schema';
 
-export type Upload = { field: string; data: Buffer; type: PictureType };
+type Upload = { field: string; data: Buffer; type: PictureType };
 
 export type PreparedWrite = {
   /** New values of the fields that change (file fields only when their file is removed). */

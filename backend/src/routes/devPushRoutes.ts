@@ -8,7 +8,7 @@ import { jsonObject } from '../http/body';
 import { ApiError, badRequest, FIELD, forbidden, textTooLong } from '../http/errors';
 import { MAX_LINE_LENGTH, MAX_LONG_TEXT_LENGTH } from '../records/textLimits';
 
-export type PushNotification = { title: string; body: string };
+type PushNotification = { title: string; body: string };
 
 const KEEP_ALIVE_MS = 15_000;
 

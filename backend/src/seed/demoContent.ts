@@ -57,8 +57,6 @@ export const JOBS: LocalizedText[] = [
   { en: 'Nutritionist', el: 'Διατροφολόγος' },
 ];
 
-export type DemoPerson = { name: string; email?: string };
-
 /** Members besides the four named demo accounts. */
 export const MEMBER_NAMES = [
   'Μαρία Κωνσταντίνου',

@@ -22,7 +22,7 @@ import { seededRandom, type Random } from './random';
 export type DemoAccounts = { demoEmail: string; passwordHash: string };
 
 /** The fixed sign-in accounts besides the demo member (`DEMO_EMAIL`). */
-export const DEMO_ACCOUNTS = {
+const DEMO_ACCOUNTS = {
   noSocial: 'nosocial@orva.gr',
   expired: 'expired@orva.gr',
   inactive: 'inactive@orva.gr',

@@ -39,9 +39,9 @@ export function newId(length = 15): string {
 /** Record ids as this service makes them; anything else names no record. */
 export const isRecordId = (id: string) => /^[a-z0-9]{1,40}$/.test(id);
 
-export const nowText = () => new Date().toISOString();
+const nowText = () => new Date().toISOString();
 
-export function emptyLocalized(): LocalizedText {
+function emptyLocalized(): LocalizedText {
   return { en: '', el: '' };
 }
 
@@ -55,7 +55,7 @@ function parseLocalized(text: unknown): LocalizedText {
 }
 
 /** The column values of one field value, its folded and sort-key twins included. */
-export function columnsOfField(field: FieldDef, value: FieldValue): Record<string, unknown> {
+function columnsOfField(field: FieldDef, value: FieldValue): Record<string, unknown> {
   const columns: Record<string, unknown> = {};
   if (field.kind === 'bool') {
     columns[field.name] = value === true ? 1 : 0;
