@@ -28,3 +28,13 @@ jest.mock('expo-constants', () => {
 });
 // The address book's native classes do not exist under jest; a test that saves contacts sets these answers.
 jest.mock('expo-contacts', () => ({ requestPermissionsAsync: jest.fn(), Contact: { create: jest.fn() } }));
+
+// The development log stays quiet in tests, except while a test listens to console.log.
+jest.mock('./src/core/debugLog', () => {
+  const actual = jest.requireActual('./src/core/debugLog');
+  return {
+    debugLog: (...args: Parameters<typeof actual.debugLog>) => {
+      if (jest.isMockFunction(console.log)) actual.debugLog(...args);
+    },
+  };
+});

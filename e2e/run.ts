@@ -16,6 +16,26 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.e
   return result.status ?? 1;
 }
 
+/** Builds the flows' web export; prints one line when it succeeds and the whole build output when it fails. */
+function buildExport(): number {
+  const started = Date.now();
+  const result = spawnSync(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', WEB_DIR], {
+    cwd: ROOT,
+    env: { ...process.env, EXPO_PUBLIC_MAP_EMBED_URL: 'about:blank' },
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  const status = result.status ?? 1;
+  if (status !== 0) {
+    process.stdout.write(result.stdout ?? '');
+    process.stderr.write(result.stderr ?? '');
+    if (result.error) console.error(result.error.message);
+    return status;
+  }
+  console.log(`Web export built in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
+  return 0;
+}
+
 async function main(): Promise<number> {
   if (!findChromiumOrUndefined()) {
     console.error('Browser flows need Chromium: apt-get install chromium (or set CHROMIUM_PATH).');
@@ -34,14 +54,11 @@ async function main(): Promise<number> {
   }
   mkdirSync(ARTIFACTS, { recursive: true });
   if (!process.env.E2E_SKIP_BUILD) {
-    const built = run(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', WEB_DIR], {
-      ...process.env,
-      EXPO_PUBLIC_MAP_EMBED_URL: 'about:blank',
-    });
+    const built = buildExport();
     if (built !== 0) return built;
     await precompressExport(WEB_DIR);
   }
-  return run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...files], {
+  return run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-reporter=./scripts/testReporter.mjs', ...files], {
     ...process.env,
     E2E_WEB_DIR: WEB_DIR,
   });
