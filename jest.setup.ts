@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+import { cleanup } from '@testing-library/react-native/pure';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -38,3 +39,7 @@ jest.mock('./src/core/debugLog', () => {
     },
   };
 });
+
+// Unmounts what a test rendered as soon as it ends, before the library's own asynchronous clean-up
+// gives pending timers (input placeholders, screen transitions) a turn to update a tree no test watches.
+afterEach(() => cleanup());

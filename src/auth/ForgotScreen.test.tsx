@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useSnackStore } from '../ui/SnackStore';
 import { showApp, snackText, setUpStandIn } from '../app/testing/rootWithBackend';
@@ -26,7 +26,7 @@ async function showForgot() {
 }
 
 async function requestReset(email: string, resetLabel: string = el.FORGOT_SCREEN.RESET) {
-  useSnackStore.setState({ open: false, msg: '' });
+  act(() => useSnackStore.setState({ open: false, msg: '' }));
   fireEvent.changeText(screen.getByLabelText('Email'), email);
   fireEvent.press(screen.getByRole('button', { name: resetLabel }));
   await waitFor(() => expect(useSnackStore.getState().open).toBe(true));

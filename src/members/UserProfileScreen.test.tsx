@@ -19,7 +19,7 @@ const button = (name: string) => screen.getByRole('button', { name });
 const link = (name: string) => screen.getByRole('link', { name });
 
 function showing(record = memberRecord('u1')) {
-  useUsersStore.setState({ selectedUser: record });
+  act(() => useUsersStore.setState({ selectedUser: record }));
   return record;
 }
 
