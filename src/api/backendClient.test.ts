@@ -13,7 +13,7 @@ import { closedPortUrl, startHttpServer } from '../testing/httpServers';
 import type { LocalServer } from '../testing/httpServers';
 import { startRecordingProxy } from '../testing/recordingProxy';
 import type { RecordedRequest, RecordingProxy } from '../testing/recordingProxy';
-import { readPicturesWithNodeBlob } from '../testing/pictureFiles';
+import { ONE_PIXEL_PNG_BASE64, readPicturesWithNodeBlob } from '../testing/pictureFiles';
 import { authPaths } from '../core/requests';
 
 // Pictures are read the browser's way; under jest, Expo's fetch is a stub, so a data: address is
@@ -22,8 +22,6 @@ jest.mock('../platform/formFile', () => jest.requireActual('../platform/formFile
 
 const DEMO = { identity: 'demo@orva.gr', password: 'orva-demo-2026' };
 const SIGN_IN = authPaths.login;
-const ONE_PIXEL_PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 const common = BackendClient.defaults.headers.common;
 let backend: RunningBackend;
@@ -162,7 +160,7 @@ describe('multipart bodies', () => {
   it('send a picked picture as a file part and other values as text parts', async () => {
     const { token, record } = await signIn();
     setSession(token);
-    const picture: PickedPicture = { uri: `data:;base64,${ONE_PIXEL_PNG}`, type: 'image/png', name: 'me.png' };
+    const picture: PickedPicture = { uri: `data:;base64,${ONE_PIXEL_PNG_BASE64}`, type: 'image/png', name: 'me.png' };
     const fields = { avatar: picture, phone: '+30 210 000 0000', job: { en: 'Chemist', el: 'Χημικός' }, tags: 'A,B' };
 
     const result = await BackendClient.patch<UserRecord>(`/collections/users/records/${record.id}`, fields, {
@@ -178,7 +176,7 @@ describe('multipart bodies', () => {
       responseType: 'arraybuffer',
     });
     expect(stored.headers['content-type']).toBe('image/png');
-    expect(Buffer.from(stored.data).equals(Buffer.from(ONE_PIXEL_PNG, 'base64'))).toBe(true);
+    expect(Buffer.from(stored.data).equals(Buffer.from(ONE_PIXEL_PNG_BASE64, 'base64'))).toBe(true);
   });
 
   it('end with "Something went wrong" when the picture cannot be read', async () => {

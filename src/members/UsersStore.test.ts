@@ -9,7 +9,7 @@ import type { RunningBackend } from '../testing/backend';
 import { memberIdOf, memberToken } from '../testing/backendData';
 import { startRecordingProxy } from '../testing/recordingProxy';
 import type { RecordingProxy } from '../testing/recordingProxy';
-import { readPicturesWithNodeBlob } from '../testing/pictureFiles';
+import { ONE_PIXEL_PNG, readPicturesWithNodeBlob } from '../testing/pictureFiles';
 import { useUsersStore } from './UsersStore';
 import type { UsersState } from './UsersStore';
 import { memberPaths } from '../core/requests';
@@ -20,8 +20,6 @@ jest.mock('../platform/formFile', () => jest.requireActual('../platform/formFile
 
 const EXPAND = 'expand=Socials,company,tags';
 const DEMO = 'demo@orva.gr';
-const ONE_PIXEL_PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 /** Professions text of the demo member holding every character a filter must take literally. */
 const ODD_TAGS = 'Δοκιμή "Q" \\ & #7';
 
@@ -370,7 +368,7 @@ describe('single-key save and page append', () => {
 });
 
 describe('updates of the signed-in member', () => {
-  const picture: PickedPicture = { uri: `data:image/png;base64,${ONE_PIXEL_PNG}`, type: 'image/png', name: 'me.png' };
+  const picture: PickedPicture = { uri: ONE_PIXEL_PNG, type: 'image/png', name: 'me.png' };
 
   it('sends the user record as a multipart form in field order, a picked picture as its file', async () => {
     readPicturesWithNodeBlob();
