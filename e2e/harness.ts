@@ -3,7 +3,6 @@
  * loopback port with a fresh data folder, and headless Chromium driven by
  * playwright-core. Any request from the page to another address fails the flow.
  */
-import { ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -11,6 +10,8 @@ import { after, before } from 'node:test';
 
 import { Browser, BrowserContext, chromium, Locator, Page } from 'playwright-core';
 
+import { startBackend } from '../src/testing/backend';
+import type { RunningBackend } from '../src/testing/backend';
 import { findChromium } from './chromium';
 
 export const ROOT = resolve(__dirname, '..');
@@ -20,53 +21,15 @@ export const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 export const DEMO_EMAIL = 'demo@orva.gr';
 export const DEMO_PASSWORD = 'orva-demo-2026';
 
-export type Backend = {
-  url: string;
-  dataDir: string;
-  stop(): Promise<void>;
-};
+export type StackOptions = { env?: Record<string, string> };
 
-export type BackendOptions = { env?: Record<string, string>; dataDir?: string; port?: number };
-
-/** Starts the stand-in on a free loopback port (or the given one) and waits for its address line. */
-export function startBackend(options: BackendOptions = {}): Promise<Backend> {
-  const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'orva-e2e-'));
-  const child: ChildProcess = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), ['backend/src/main.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: String(options.port ?? 0), DATA_DIR: dataDir, SEED: 'demo', WEB_DIR, ...options.env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  return new Promise((resolvePromise, reject) => {
-    let output = '';
-    const timer = setTimeout(() => reject(new Error(`stand-in did not start:\n${output}`)), 60_000);
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /ORVA stand-in listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (!match) return;
-      clearTimeout(timer);
-      child.stdout?.off('data', onData);
-      resolvePromise({
-        url: match[1],
-        dataDir,
-        stop: () =>
-          new Promise<void>((done) => {
-            if (child.exitCode !== null) return done();
-            child.once('exit', () => done());
-            child.kill('SIGTERM');
-          }),
-      });
-    };
-    child.stdout?.on('data', onData);
-    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`stand-in exited with ${code}:\n${output}`));
-    });
-  });
+/** Starts the stand-in serving the flows' export, on the given data folder (and port, when given). */
+function startStandIn(dataDir: string, { env }: StackOptions, port?: number): Promise<RunningBackend> {
+  return startBackend({ dataDir, port, env: { WEB_DIR, ...env } });
 }
 
 export type Stack = {
-  backend: Backend;
+  backend: RunningBackend;
   browser: Browser;
   /** Requests the page sent to any address other than the stand-in. */
   foreignRequests: string[];
@@ -79,7 +42,7 @@ export type Stack = {
 };
 
 /** Hooks for one test file: a stack before the first test, torn down after the last. */
-export function useStack(options: BackendOptions = {}): Stack {
+export function useStack(options: StackOptions = {}): Stack {
   const contexts: BrowserContext[] = [];
   const stack = {
     foreignRequests: [] as string[],
@@ -87,7 +50,7 @@ export function useStack(options: BackendOptions = {}): Stack {
   } as Stack;
 
   before(async () => {
-    stack.backend = await startBackend(options);
+    stack.backend = await startStandIn(mkdtempSync(join(tmpdir(), 'orva-e2e-')), options);
     stack.browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
@@ -122,7 +85,7 @@ export function useStack(options: BackendOptions = {}): Stack {
   stack.restartBackend = async () => {
     const port = Number(new URL(stack.backend.url).port);
     await stack.backend.stop();
-    stack.backend = await startBackend({ ...options, dataDir: stack.backend.dataDir, port });
+    stack.backend = await startStandIn(stack.backend.dataDir, options, port);
   };
 
   after(async () => {

@@ -10,7 +10,7 @@
  * BENCH_SKIP_BUILD=1 reuses the one there.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -18,7 +18,8 @@ import { gzipSync } from 'node:zlib';
 import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium';
-import { field, ROOT, signIn, startBackend } from '../e2e/harness';
+import { field, ROOT, signIn } from '../e2e/harness';
+import { startBackend } from '../src/testing/backend';
 import { benchVersusReference, buildReference, startCompressingProxy } from './benchVersusReference';
 
 const MEMBERS = 10_000;
@@ -368,10 +369,7 @@ async function main(): Promise<void> {
     await browser.close();
     appProxy.server.close();
     referenceProxy.server.close();
-    for (const stopped of [backend, referenceBackend]) {
-      await stopped.stop();
-      rmSync(stopped.dataDir, { recursive: true, force: true });
-    }
+    await Promise.all([backend.stop(), referenceBackend.stop()]);
   }
   console.log(`\nBench took ${((Date.now() - startedAt) / 1000).toFixed(0)} s.`);
 }

@@ -17,8 +17,12 @@ export type RunningBackend = {
 
 export type BackendOptions = {
   seed?: 'demo' | 'none';
-  /** Further environment settings of the stand-in (DEMO_PASSWORD, TOKEN_TTL_SECONDS, …). */
+  /** Further environment settings of the stand-in (DEMO_PASSWORD, TOKEN_TTL_SECONDS, WEB_DIR, …). */
   env?: Record<string, string>;
+  /** A data folder to use and keep, so that a stand-in can start again on the same data; else a fresh one, removed on stop. */
+  dataDir?: string;
+  /** The loopback port to listen on; else a free one. */
+  port?: number;
   /** How long to wait for the stand-in to listen. */
   startTimeoutMs?: number;
 };
@@ -57,19 +61,26 @@ function waitForListening(child: ChildProcess, timeoutMs: number): Promise<strin
   });
 }
 
-/** Spawns the stand-in backend (PORT=0, a fresh temp DATA_DIR, SEED=demo unless told otherwise). */
+/** Spawns the stand-in backend (a free port, a fresh temp DATA_DIR, SEED=demo unless told otherwise). */
 export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
-  const dataDir = await mkdtemp(join(tmpdir(), 'orva-backend-'));
+  const dataDir = options.dataDir ?? (await mkdtemp(join(tmpdir(), 'orva-backend-')));
   const { command, args } = tsxCommand();
   const child = spawn(command, args, {
     cwd: ROOT,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, SEED: options.seed ?? 'demo', ...options.env },
+    env: {
+      ...process.env,
+      PORT: String(options.port ?? 0),
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      SEED: options.seed ?? 'demo',
+      ...options.env,
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const stop = async () => {
     if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
     await exited(child);
-    await rm(dataDir, { recursive: true, force: true });
+    if (!options.dataDir) await rm(dataDir, { recursive: true, force: true });
   };
   try {
     const url = await waitForListening(child, options.startTimeoutMs ?? 60_000);
