@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { storeData } from '../api/localStore';
 import { AuthProvider } from '../auth/AuthProvider';
-import { renderInApp } from '../navigation/testing/renderInApp';
+import { renderInApp } from '../testing/render';
 import { memberToken } from '../testing/backendData';
 import { setUpContentBackend } from './testing/contentScreens';
 import { UserProfileHeader } from './UserProfileHeader';

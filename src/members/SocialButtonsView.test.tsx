@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { openUrl } from '../platform/openUrl';
-import { renderWithKit } from '../ui/renderWithKit';
+import { renderInApp } from '../testing/render';
 import { SocialButtonsView } from './SocialButtonsView';
 import { socialsRecord } from './testing/members';
 
@@ -11,14 +11,14 @@ jest.mock('../platform/openUrl');
 const bookkeeping = { collectionName: 'userSocials', created: '2026-01-01', updated: '2026-01-02' };
 
 function openMenu(socials = socialsRecord({})) {
-  renderWithKit(<SocialButtonsView socials={socials} />);
+  renderInApp(<SocialButtonsView socials={socials} />);
   fireEvent.press(screen.getByRole('button', { name: 'Social links' }));
 }
 
 beforeEach(() => jest.clearAllMocks());
 
 it('shows no social button for a member without a social-links record', () => {
-  renderWithKit(<SocialButtonsView socials={undefined} />);
+  renderInApp(<SocialButtonsView socials={undefined} />);
   expect(screen.queryByRole('button', { name: 'Social links' })).toBeNull();
 });
 

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
 import { el } from '../localization/el';
-import { renderInApp } from './testing/renderInApp';
+import { renderInApp } from '../testing/render';
 import { CustomTabBar } from './CustomTabBar';
 
 const TAB_NAMES = ['HomeTab', 'MeetTab', 'SearchTab', 'ActionsTab', 'ContactTab'] as const;

@@ -11,7 +11,7 @@ import { getLaunchLink, subscribeToLinks } from '../platform/links';
 import { openUrl } from '../platform/openUrl';
 import { DrawerNavigator } from './DrawerNavigator';
 import type { DrawerParamList } from '../core/routes';
-import { renderInApp } from './testing/renderInApp';
+import { renderInApp } from '../testing/render';
 
 jest.mock('../platform/links', () => ({ getLaunchLink: jest.fn(), subscribeToLinks: jest.fn() }));
 jest.mock('../platform/openUrl', () => ({ openUrl: jest.fn() }));

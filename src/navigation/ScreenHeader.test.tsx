@@ -7,7 +7,7 @@ import { el } from '../localization/el';
 import { en } from '../localization/en';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { ScreenHeader } from './ScreenHeader';
-import { renderInApp } from './testing/renderInApp';
+import { renderInApp } from '../testing/render';
 
 function SwitchToEnglish() {
   const { setAppLanguage } = useLocalization();

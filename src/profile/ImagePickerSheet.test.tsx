@@ -4,7 +4,7 @@ import { useSnackStore } from '../ui/SnackStore';
 import { el } from '../localization/el';
 import { launchCamera, launchLibrary } from '../platform/imagePicker';
 import type { PickerAnswer } from '../platform/imagePicker';
-import { renderWithKit } from '../ui/renderWithKit';
+import { renderInApp } from '../testing/render';
 import { ImagePickerSheet } from './ImagePickerSheet';
 
 jest.mock('../platform/imagePicker', () => ({ launchCamera: jest.fn(), launchLibrary: jest.fn() }));
@@ -15,7 +15,7 @@ const PICTURE = { uri: 'file:///cache/photo.jpg', type: 'image/jpeg', name: 'pho
 function renderSheet(editItem = 'avatar') {
   const close = jest.fn();
   const handleInputs = jest.fn();
-  renderWithKit(<ImagePickerSheet editItem={editItem} close={close} handleInputs={handleInputs} />);
+  renderInApp(<ImagePickerSheet editItem={editItem} close={close} handleInputs={handleInputs} />);
   return { close, handleInputs };
 }
 

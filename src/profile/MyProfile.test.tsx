@@ -7,7 +7,7 @@ import { el } from '../localization/el';
 import { startBackend } from '../testing/backend';
 import type { RunningBackend } from '../testing/backend';
 import { MyProfile } from './MyProfile';
-import { renderSignedIn, signedIn } from './testing/renderSignedIn';
+import { renderInApp, signedIn } from '../testing/render';
 
 jest.mock('../platform/imagePicker', () => ({ launchCamera: jest.fn(), launchLibrary: jest.fn() }));
 
@@ -29,7 +29,7 @@ const heading = () => screen.getByRole('header').props.children;
 
 describe('MyProfile', () => {
   it('offers the three tabs with fixed titles and shows the personal details first', async () => {
-    await renderSignedIn(<MyProfile />, { backend, apiUrl: backend.apiUrl, email: 'demo@orva.gr', language: 'en' });
+    await renderInApp(<MyProfile />, { language: 'en', signedIn: { backend, apiUrl: backend.apiUrl, email: 'demo@orva.gr' } });
     await professionsShown();
 
     expect(screen.getAllByRole('tab').map((button) => button.props.accessibilityLabel)).toEqual(['Προφίλ', 'Social', 'Εταιρεία']);
@@ -40,7 +40,7 @@ describe('MyProfile', () => {
   });
 
   it('replaces the view on a switch: the tab left loses its edits and the tab shown starts from the member', async () => {
-    await renderSignedIn(<MyProfile />, { backend, apiUrl: backend.apiUrl, email: 'demo@orva.gr' });
+    await renderInApp(<MyProfile />, { language: 'el', signedIn: { backend, apiUrl: backend.apiUrl, email: 'demo@orva.gr' } });
     await professionsShown();
     const facebook = signedIn.auth!.user!.expand!.Socials!.Facebook;
 

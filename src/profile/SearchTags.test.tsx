@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import type { TagRecord } from '../api/records';
 import { el } from '../localization/el';
-import { renderWithKit } from '../ui/renderWithKit';
+import { renderInApp } from '../testing/render';
 import { profileFormOf } from './profileForm';
 import type { ProfileForm } from './profileForm';
 import { SearchTags } from './SearchTags';
@@ -44,7 +44,7 @@ function Host({ tags, onForm }: { tags: TagRecord[]; onForm: (form: ProfileForm)
 
 function renderBlock(tags = TAGS) {
   const form: { current?: ProfileForm } = {};
-  renderWithKit(<Host tags={tags} onForm={(inputs) => (form.current = inputs)} />);
+  renderInApp(<Host tags={tags} onForm={(inputs) => (form.current = inputs)} />);
   fireEvent.press(screen.getByRole('button', { name: texts.ADD_TAG }));
   return { selection: () => form.current!.tags.map((selected) => selected.title) };
 }

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Bold, Light, Medium, Regular } from './AppText';
-import { renderWithKit } from './renderWithKit';
+import { renderInApp } from '../testing/render';
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
@@ -13,19 +13,19 @@ describe('text styles', () => {
     { name: 'Regular', Face: Regular, fontFamily: 'Ubuntu-Regular' },
     { name: 'Light', Face: Light, fontFamily: 'Ubuntu-Light' },
   ])('$name draws its text in the face $fontFamily', ({ Face, fontFamily }) => {
-    renderWithKit(<Face>Μέλος από:</Face>);
+    renderInApp(<Face>Μέλος από:</Face>);
     expect(styleOf('Μέλος από:').fontFamily).toBe(fontFamily);
   });
 
   it("applies the caller's style after the face, a face of its own included", () => {
-    renderWithKit(
+    renderInApp(
       <Regular style={{ fontFamily: 'Ubuntu-Bold', fontSize: 20, color: '#834795' }}>Professions</Regular>,
     );
     expect(styleOf('Professions')).toMatchObject({ fontFamily: 'Ubuntu-Bold', fontSize: 20, color: '#834795' });
   });
 
   it('passes text settings such as the line limit through', () => {
-    renderWithKit(<Medium numberOfLines={2}>A long job title</Medium>);
+    renderInApp(<Medium numberOfLines={2}>A long job title</Medium>);
     expect(screen.getByText('A long job title').props.numberOfLines).toBe(2);
   });
 });

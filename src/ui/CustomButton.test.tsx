@@ -5,11 +5,11 @@ import { Surface } from 'react-native-paper';
 import { theme } from './theme';
 import { CustomButton } from './CustomButton';
 import type { CustomButtonProps } from './CustomButton';
-import { renderWithKit } from './renderWithKit';
+import { renderInApp } from '../testing/render';
 
 function renderButton(settings: Partial<CustomButtonProps> = {}) {
   const callback = jest.fn();
-  renderWithKit(<CustomButton text="Login" callback={callback} {...settings} />);
+  renderInApp(<CustomButton text="Login" callback={callback} {...settings} />);
   return callback;
 }
 

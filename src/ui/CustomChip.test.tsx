@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { theme } from './theme';
 import { CustomChip } from './CustomChip';
-import { renderWithKit } from './renderWithKit';
+import { renderInApp } from '../testing/render';
 
 const lawyer = { id: 't1', collectionId: 'tags', title: 'Lawyer' };
 
@@ -13,7 +13,7 @@ describe('CustomChip', () => {
     { tag: { title: 'Λογιστής' }, shown: '# Λογιστής' },
     { tag: { id: 't2', collectionId: 'tags' }, shown: '# ' },
   ])('shows "$shown" for its tag in the Medium face, size 12, on white', ({ tag, shown }) => {
-    renderWithKit(<CustomChip tag={tag} selected={false} onPress={jest.fn()} />);
+    renderInApp(<CustomChip tag={tag} selected={false} onPress={jest.fn()} />);
     expect(StyleSheet.flatten(screen.getByText(shown).props.style)).toMatchObject({
       fontFamily: 'Ubuntu-Medium',
       fontSize: 12,
@@ -25,7 +25,7 @@ describe('CustomChip', () => {
     { selected: true, ground: theme.colors.secondary },
     { selected: false, ground: theme.colors.background },
   ])('selected $selected lies on $ground', ({ selected, ground }) => {
-    renderWithKit(<CustomChip tag={lawyer} selected={selected} onPress={jest.fn()} />);
+    renderInApp(<CustomChip tag={lawyer} selected={selected} onPress={jest.fn()} />);
     const chip = screen.getByRole('button', { name: '# Lawyer' });
     expect(StyleSheet.flatten(chip.props.style)).toMatchObject({
       backgroundColor: ground,
@@ -39,7 +39,7 @@ describe('CustomChip', () => {
 
   it('calls onPress on every tap', () => {
     const onPress = jest.fn();
-    renderWithKit(<CustomChip tag={lawyer} selected onPress={onPress} />);
+    renderInApp(<CustomChip tag={lawyer} selected onPress={onPress} />);
     fireEvent.press(screen.getByRole('button', { name: '# Lawyer' }));
     fireEvent.press(screen.getByRole('button', { name: '# Lawyer' }));
     expect(onPress).toHaveBeenCalledTimes(2);

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { BackendClient } from '../../api/backendClient';
 import type { AuthAnswer } from '../../api/records';
 import { isResponse } from '../../api/result';
-import { renderInApp } from '../../navigation/testing/renderInApp';
+import { renderInApp } from '../../testing/render';
 import { startBackend } from '../../testing/backend';
 import type { RunningBackend } from '../../testing/backend';
 import { useAppDataStore } from '../AppDataStore';
