@@ -4,7 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackendClient } from '../api/backendClient';
 import { useSnackStore } from '../ui/SnackStore';
 import { ContactScreen } from './ContactScreen';
-import { renderContentScreen, setUpContentBackend } from './testing/contentScreens';
+import { renderInApp } from '../testing/render';
+import { contentScreens, setUpContentBackend } from './testing/contentScreens';
 
 setUpContentBackend({ signedIn: true });
 
@@ -14,7 +15,7 @@ const fill = (label: string, text: string) => fireEvent.changeText(screen.getByL
 const sendButton = () => screen.getByRole('button', { name: 'Αποστολή' });
 
 it('shows the translated backend objections under the fields of an empty form', async () => {
-  renderContentScreen(ContactScreen);
+  renderInApp(contentScreens(ContactScreen));
   fireEvent.press(await screen.findByRole('button', { name: 'Αποστολή' }));
   await waitFor(() => expect(screen.getAllByTestId('custom-input-error')).toHaveLength(4));
   expect(screen.getAllByText('Το πεδίο είναι υποχρεωτικό')).toHaveLength(4);
@@ -27,7 +28,7 @@ it('shows the translated backend objections under the fields of an empty form', 
 });
 
 it('sends a filled form once however often the button is pressed, then clears it and says so', async () => {
-  renderContentScreen(ContactScreen);
+  renderInApp(contentScreens(ContactScreen));
   await screen.findByRole('button', { name: 'Αποστολή' });
   fill('Ονοματεπώνυμο', 'Μαρία Παπαδοπούλου');
   fill('Email', 'maria@example.org');
@@ -92,7 +93,7 @@ it('ignores the late half of a double press that lands after the answer, until s
 it('hides the map indicator one second after the map has loaded', async () => {
   jest.useFakeTimers();
   try {
-    renderContentScreen(ContactScreen);
+    renderInApp(contentScreens(ContactScreen));
     const map = await screen.findByLabelText('Map');
     expect(screen.getByTestId('map-loading')).toBeTruthy();
     act(() => map.props.onLoadEnd());

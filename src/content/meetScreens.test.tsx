@@ -6,12 +6,13 @@ import { useAppDataStore } from './AppDataStore';
 import { MeetingComponent } from './MeetingComponent';
 import { MeetScreen } from './MeetScreen';
 import { isUpcoming, nextMeetDateText } from './meetRules';
-import { renderContentScreen, setUpContentBackend, signInDemoMember } from './testing/contentScreens';
+import { renderInApp } from '../testing/render';
+import { contentScreens, setUpContentBackend, signInDemoMember } from './testing/contentScreens';
 
 setUpContentBackend({ signedIn: true });
 
 it('shows the next meeting in Greek and opens its Greek agenda', async () => {
-  renderContentScreen(MeetScreen);
+  renderInApp(contentScreens(MeetScreen));
   await waitFor(() => expect(useAppDataStore.getState().meets).toBeDefined());
   const next = useAppDataStore.getState().meets!.items[0];
   await screen.findByText(nextMeetDateText(next, 'el'));
@@ -26,7 +27,7 @@ it('shows the next meeting in Greek and opens its Greek agenda', async () => {
 });
 
 it('appends the next page of meetings with "Show More" and hides it on the last page', async () => {
-  renderContentScreen(MeetScreen);
+  renderInApp(contentScreens(MeetScreen));
   const more = await screen.findByRole('button', { name: 'Περισσότερα' });
   await act(async () => {
     fireEvent.press(more);
@@ -40,7 +41,7 @@ it('appends the next page of meetings with "Show More" and hides it on the last 
 });
 
 it('shows at most four previous meetings on the home block and leads to the meetings tab', async () => {
-  renderContentScreen(() => <MeetingComponent isHome />);
+  renderInApp(contentScreens(() => <MeetingComponent isHome />));
   await waitFor(() => expect(useAppDataStore.getState().meets).toBeDefined());
   const firstFour = useAppDataStore.getState().meets!.items.slice(0, 4);
   const previous = firstFour.filter((meet) => !isUpcoming(meet, new Date()));
@@ -52,7 +53,7 @@ it('shows at most four previous meetings on the home block and leads to the meet
 it('says that no meeting is announced when the list cannot be fetched', async () => {
   delete BackendClient.defaults.headers.common.Authorization;
   try {
-    renderContentScreen(MeetScreen);
+    renderInApp(contentScreens(MeetScreen));
     await screen.findByText('Δεν έχει ανακοινωθεί ακόμα η επόμενη συνάντηση');
     expect(screen.queryByRole('button', { name: 'Agenda' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Περισσότερα' })).toBeNull();

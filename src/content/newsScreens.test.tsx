@@ -7,7 +7,8 @@ import { ActionScreen } from './ActionScreen';
 import { useAppDataStore } from './AppDataStore';
 import { PostComponent } from './PostComponent';
 import type { PostRecord } from './records';
-import { renderContentScreen, setUpContentBackend, signInDemoMember } from './testing/contentScreens';
+import { renderInApp } from '../testing/render';
+import { contentScreens, setUpContentBackend, signInDemoMember } from './testing/contentScreens';
 
 setUpContentBackend();
 
@@ -22,19 +23,19 @@ const post = (image: string): PostRecord => ({
 
 describe('post card', () => {
   it('builds no picture address for a post without picture', async () => {
-    renderContentScreen(() => <PostComponent post={post('')} />);
+    renderInApp(contentScreens(() => <PostComponent post={post('')} />));
     await screen.findByText('Τίτλος');
     expect(screen.queryByTestId('post-picture')).toBeNull();
   });
 
   it('shows the stored picture of a post that has one', async () => {
-    renderContentScreen(() => <PostComponent post={post('cover.png')} />);
+    renderInApp(contentScreens(() => <PostComponent post={post('cover.png')} />));
     const picture = await screen.findByTestId('post-picture');
     expect(picture.props.source).toEqual({ uri: expect.stringMatching(/\/files\/col_posts\/p1\/cover\.png\?token=$/) });
   });
 
   it('opens the details screen with the tapped post', async () => {
-    renderContentScreen(() => <PostComponent post={post('')} />);
+    renderInApp(contentScreens(() => <PostComponent post={post('')} />));
     fireEvent.press(await screen.findByRole('button', { name: 'Τίτλος' }));
     expect(useAppDataStore.getState().selectedPost?.id).toBe('p1');
     await screen.findByTestId('post-details-picture');
@@ -44,7 +45,7 @@ describe('post card', () => {
 describe('home news block', () => {
   it('shows one empty card and "Show More" when there are no posts', async () => {
     delete BackendClient.defaults.headers.common.Authorization;
-    renderContentScreen(() => <ActionsComponent />);
+    renderInApp(contentScreens(() => <ActionsComponent />));
     await screen.findByText('Νέα & Ανακοινώσεις');
     expect(screen.getByRole('button', { name: 'Post' })).toBeTruthy();
     expect(screen.queryByTestId('post-picture')).toBeNull();
@@ -57,7 +58,7 @@ describe('home news block', () => {
 describe('news tab', () => {
   it('fetches on focus, appends the next page with "Περισσότερα" and hides it on the last page', async () => {
     await signInDemoMember();
-    renderContentScreen(() => <ActionScreen />);
+    renderInApp(contentScreens(() => <ActionScreen />));
     const more = await screen.findByRole('button', { name: 'Περισσότερα' });
     const firstPage = useAppDataStore.getState().posts!;
     expect(firstPage.page).toBeLessThan(firstPage.totalPages);

@@ -4,9 +4,13 @@ import { FlatList, StyleSheet } from 'react-native';
 import { el } from '../localization/el';
 import * as memberText from './memberText';
 import { NoResults } from './NoResults';
-import { renderMembers } from './testing/renderMembers';
+import { renderInApp } from '../testing/render';
+import { membersScreens } from './testing/membersScreens';
 import { companyRecord, memberRecord, pageOf } from './testing/members';
 import { useUsersStore } from './UsersStore';
+
+/** The search tab, in Greek. */
+const showSearch = () => renderInApp(membersScreens('SearchTab').ui, { language: 'el' });
 
 jest.mock('../platform/share');
 jest.mock('../platform/openUrl');
@@ -39,7 +43,7 @@ afterEach(() => {
 describe('loading', () => {
   it('shows the first page of members on first showing, with the first list button selected', async () => {
     useUsersStore.setState({ users: pageOf(members, 1, 3) });
-    await renderMembers('SearchTab');
+    await showSearch();
     await drawn();
     expect(getUsers).toHaveBeenCalledWith();
     expect(screen.getByRole('button', { name: el.SEARCH_SCREEN.USERS })).toBeSelected();
@@ -48,7 +52,7 @@ describe('loading', () => {
   });
 
   it('switching to the organization list loads it whole, unfiltered, and keeps the text', async () => {
-    await renderMembers('SearchTab');
+    await showSearch();
     type('Ευά');
     await wait(500);
     fireEvent.press(screen.getByRole('button', { name: el.SEARCH_SCREEN.ORGANIZATION }));
@@ -63,7 +67,7 @@ describe('loading', () => {
 
 describe('searching', () => {
   it('sends one search, for the whole text, 500 ms after the last key', async () => {
-    await renderMembers('SearchTab');
+    await showSearch();
     type('Γ');
     await wait(300);
     type('Γι');
@@ -77,14 +81,14 @@ describe('searching', () => {
   });
 
   it('searches any text as typed, blanks included', async () => {
-    await renderMembers('SearchTab');
+    await showSearch();
     type(' a ');
     await wait(500);
     expect(searchUsers).toHaveBeenCalledWith(' a ', 'users');
   });
 
   it('reloads the selected list unfiltered when the field is emptied', async () => {
-    await renderMembers('SearchTab');
+    await showSearch();
     await drawn();
     getUsers.mockClear();
     type('Γι');
@@ -95,7 +99,7 @@ describe('searching', () => {
   });
 
   it('runs a pause that began before a list switch in the list selected when it began', async () => {
-    await renderMembers('SearchTab');
+    await showSearch();
     type('Ελ');
     fireEvent.press(screen.getByRole('button', { name: el.SEARCH_SCREEN.ORGANIZATION }));
     await wait(500);
@@ -105,7 +109,7 @@ describe('searching', () => {
   it('redraws the field on a keystroke, not the rows', async () => {
     useUsersStore.setState({ users: pageOf(members) });
     const rowDraws = jest.spyOn(memberText, 'jobTitle');
-    await renderMembers('SearchTab');
+    await showSearch();
     expect(rowDraws).toHaveBeenCalledTimes(members.length);
     rowDraws.mockClear();
     type('Μ');
@@ -118,7 +122,7 @@ describe('rows', () => {
   it('alternate white and light grey, and show name, job title and company', async () => {
     const withCompany = memberRecord('c', { expand: { company: companyRecord() } });
     useUsersStore.setState({ users: pageOf([withCompany, memberRecord('b'), memberRecord('a')]) });
-    await renderMembers('SearchTab');
+    await showSearch();
     const rows = ['Μέλος c', 'Μέλος b', 'Μέλος a'].map((name) => screen.getByRole('button', { name }));
     expect(rows.map((row) => StyleSheet.flatten(row.props.style).backgroundColor)).toEqual(['#FFF', '#FAFAFA', '#FFF']);
     expect(within(rows[0]).getByText('Εργασία c')).toBeTruthy();
@@ -128,7 +132,7 @@ describe('rows', () => {
   it('of a listed member found by search show no company line', async () => {
     const listed = { id: 'l1', collectionId: 'col_orva_members', name: 'Ευάγγελος Μαρκόπουλος', company: 'company1' };
     useUsersStore.setState({ orva_members: pageOf([listed]) });
-    await renderMembers('SearchTab');
+    await showSearch();
     fireEvent.press(screen.getByRole('button', { name: el.SEARCH_SCREEN.ORGANIZATION }));
     const row = screen.getByRole('button', { name: 'Ευάγγελος Μαρκόπουλος' });
     expect(within(row).getAllByText(/\p{L}/u).map((text) => text.props.children)).toEqual(['Ευάγγελος Μαρκόπουλος']);
@@ -137,7 +141,7 @@ describe('rows', () => {
   it('open the profile of exactly the tapped record without a further request', async () => {
     const tapped = memberRecord('t', { name: 'Ελένη Γεωργίου' });
     useUsersStore.setState({ users: pageOf([memberRecord('x'), tapped]) });
-    await renderMembers('SearchTab');
+    await showSearch();
     fireEvent.press(screen.getByRole('button', { name: 'Ελένη Γεωργίου' }));
     await act(async () => {});
     expect(useUsersStore.getState().selectedUser).toBe(tapped);
@@ -157,7 +161,7 @@ describe('paging and the empty state', () => {
 
   it('asks the store for more members near the end of the members list, and not before', async () => {
     useUsersStore.setState({ users: pageOf(members, 1, 3) });
-    await renderMembers('SearchTab');
+    await showSearch();
     scrollTo(300);
     expect(getMoreUsers).not.toHaveBeenCalled();
     scrollTo(450);
@@ -167,7 +171,7 @@ describe('paging and the empty state', () => {
   it('shows a new first page from its top, and keeps the place when a page is appended', async () => {
     const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     useUsersStore.setState({ users: pageOf(members, 1, 3) });
-    await renderMembers('SearchTab');
+    await showSearch();
     scrollToOffset.mockClear();
     act(() => useUsersStore.setState({ users: pageOf(members.slice(0, 4)) }));
     expect(scrollToOffset.mock.calls).toEqual([[{ offset: 0, animated: false }]]);
@@ -178,7 +182,7 @@ describe('paging and the empty state', () => {
 
   it('asks for more when the first page does not fill the list', async () => {
     useUsersStore.setState({ users: pageOf(members, 1, 3) });
-    await renderMembers('SearchTab');
+    await showSearch();
     fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 1200 } } });
     fireEvent(list(), 'contentSizeChange', 400, 1000);
     expect(getMoreUsers).toHaveBeenCalled();
@@ -189,7 +193,7 @@ describe('paging and the empty state', () => {
     ['in the organization list', 'orva_members', false],
   ])('asks for nothing %s', async (_, list, isLoading) => {
     useUsersStore.setState({ users: pageOf(members, 1, 3), orva_members: pageOf([]) });
-    await renderMembers('SearchTab');
+    await showSearch();
     if (list === 'orva_members') fireEvent.press(screen.getByRole('button', { name: el.SEARCH_SCREEN.ORGANIZATION }));
     act(() => useUsersStore.setState({ isLoading }));
     reachEnd();
@@ -198,7 +202,7 @@ describe('paging and the empty state', () => {
 
   it('shows the no-results animation and no text for an empty result', async () => {
     useUsersStore.setState({ users: pageOf([]) });
-    await renderMembers('SearchTab');
+    await showSearch();
     expect(screen.UNSAFE_getByType(NoResults)).toBeTruthy();
     expect(screen.queryByText(el.SEARCH_SCREEN.NO_RESULTS)).toBeNull();
   });
@@ -208,7 +212,7 @@ describe('paging and the empty state', () => {
     ['while loading', { users: pageOf([]), isLoading: true }],
   ])('leaves the place empty %s', async (_, state) => {
     useUsersStore.setState(state);
-    await renderMembers('SearchTab');
+    await showSearch();
     await act(async () => useUsersStore.setState(state));
     expect(screen.UNSAFE_queryByType(NoResults)).toBeNull();
   });

@@ -6,9 +6,18 @@ import { el } from '../localization/el';
 import { en } from '../localization/en';
 import { openUrl } from '../platform/openUrl';
 import { shareText } from '../platform/share';
-import { renderMembers } from './testing/renderMembers';
+import type { LanguageCode } from '../localization/translationsLanguages';
+import { renderInApp } from '../testing/render';
+import { membersScreens } from './testing/membersScreens';
+import type { MembersRoutes } from './testing/membersScreens';
 import { companyRecord, memberRecord } from './testing/members';
 import { useUsersStore } from './UsersStore';
+
+/** The member profile in the given language (Greek unless told), opened with `params`. */
+async function showProfile({ language = 'el', params }: { language?: LanguageCode; params?: MembersRoutes['UserProfile'] } = {}) {
+  const { ui, navigation } = membersScreens('UserProfile', params);
+  return { ...(await renderInApp(ui, { language })), navigation };
+}
 
 jest.mock('../platform/share');
 jest.mock('../platform/openUrl');
@@ -33,13 +42,13 @@ beforeEach(() => {
 describe('loading the record', () => {
   it('shows the record a search row chose, without a request', async () => {
     showing(memberRecord('u1', { name: 'Ελένη Γεωργίου' }));
-    await renderMembers('UserProfile');
+    await showProfile();
     expect(screen.getByText('Ελένη Γεωργίου')).toBeTruthy();
     expect(getUser).not.toHaveBeenCalled();
   });
 
   it('loads the record of a link id, and a changed id after clearing the shown one', async () => {
-    const { navigation } = await renderMembers('UserProfile', { params: { id: 'first' } });
+    const { navigation } = await showProfile({ params: { id: 'first' } });
     expect(getUser).toHaveBeenCalledWith('first');
     showing();
     act(() => navigation.setParams({ id: 'second' }));
@@ -49,7 +58,7 @@ describe('loading the record', () => {
 
   it('clears the shown record when it goes away', async () => {
     showing();
-    const { unmount } = await renderMembers('UserProfile');
+    const { unmount } = await showProfile();
     unmount();
     expect(useUsersStore.getState().selectedUser).toBeUndefined();
   });
@@ -58,7 +67,7 @@ describe('loading the record', () => {
 describe('the head', () => {
   it('shows the name, the company and the job title in the current language', async () => {
     showing(memberRecord('u1', { name: 'Γιώργος', expand: { company: companyRecord() } }));
-    await renderMembers('UserProfile', { language: 'en' });
+    await showProfile({ language: 'en' });
     expect(screen.getByText('Γιώργος')).toBeTruthy();
     expect(screen.getByText('Παπαδόπουλος & Συνεργάτες')).toBeTruthy();
     expect(screen.getByText('Job u1')).toBeTruthy();
@@ -66,7 +75,7 @@ describe('the head', () => {
 
   it('calls and writes to the member', async () => {
     showing(memberRecord('u1', { phone: '+30 210 123 4567', email: 'eleni@example.org' }));
-    await renderMembers('UserProfile');
+    await showProfile();
     fireEvent.press(button('Call'));
     fireEvent.press(button('E-mail'));
     expect(jest.mocked(openUrl).mock.calls).toEqual([['tel:+302101234567'], ['mailto:eleni@example.org']]);
@@ -77,7 +86,7 @@ describe('the head', () => {
     ['for a record without phone, e-mail or name', memberRecord('u1', { phone: '', email: '', name: '' })],
   ])('does nothing with its buttons %s', async (_, record) => {
     useUsersStore.setState({ selectedUser: record });
-    await renderMembers('UserProfile');
+    await showProfile();
     for (const name of ['Call', 'E-mail', 'Share']) {
       expect(button(name).props.accessibilityState).toMatchObject({ disabled: true });
       fireEvent.press(button(name));
@@ -88,13 +97,13 @@ describe('the head', () => {
 
   it('shows the default picture for a member without one', async () => {
     showing(memberRecord('u1', { avatar: '' }));
-    await renderMembers('UserProfile');
+    await showProfile();
     expect(screen.getByTestId('member-picture').props.source).toEqual(require('../../assets/avatar.png'));
   });
 
   it('shows the stored picture of a member with one', async () => {
     showing(memberRecord('u1', { avatar: 'face.png' }));
-    await renderMembers('UserProfile');
+    await showProfile();
     expect(screen.getByTestId('member-picture').props.source).toEqual({
       uri: `${config.rootFilesUrl}/col_users/u1/face.png?token=`,
     });
@@ -107,7 +116,7 @@ describe('sharing', () => {
     ['el', `Ο χρήστης Γιώργος είναι στον ΟΡΒΑ app. Βρες τον/την εδώ:  ${config.profileLinkBase}u1`],
   ] as const)('shares exactly the profile text in %s', async (language, text) => {
     showing(memberRecord('u1', { name: 'Γιώργος' }));
-    await renderMembers('UserProfile', { language });
+    await showProfile({ language });
     await act(async () => fireEvent.press(button('Share')));
     expect(jest.mocked(shareText).mock.calls).toEqual([[text]]);
     expect(useSnackStore.getState().open).toBe(false);
@@ -116,7 +125,7 @@ describe('sharing', () => {
   it('says so in the snackbar when the text went to the clipboard', async () => {
     jest.mocked(shareText).mockResolvedValue('copied');
     showing();
-    await renderMembers('UserProfile', { language: 'en' });
+    await showProfile({ language: 'en' });
     await act(async () => fireEvent.press(button('Share')));
     expect(useSnackStore.getState()).toMatchObject({
       open: true,
@@ -134,7 +143,7 @@ describe('the company', () => {
       url: 'www.example.org',
     });
     showing(memberRecord('u1', { expand: { company } }));
-    await renderMembers('UserProfile');
+    await showProfile();
     for (const text of [company.address, company.phone, company.email, company.url]) fireEvent.press(link(text));
     expect(jest.mocked(openUrl).mock.calls).toEqual([
       [`${config.mapSearchUrl}${encodeURIComponent('Πανεπιστημίου 10 & Κοραή, Αθήνα')}`],
@@ -149,14 +158,14 @@ describe('the company', () => {
     ['does not open an address of another scheme', 'javascript:alert(1)', undefined],
   ])('%s', async (_, url, opened) => {
     showing(memberRecord('u1', { expand: { company: companyRecord({ url }) } }));
-    await renderMembers('UserProfile');
+    await showProfile();
     fireEvent.press(link(url));
     expect(jest.mocked(openUrl).mock.calls).toEqual(opened ? [[opened]] : []);
   });
 
   it('without a company shows empty lines that do nothing, and the headings', async () => {
     showing();
-    await renderMembers('UserProfile');
+    await showProfile();
     for (const name of ['address', 'phone', 'email', 'url']) fireEvent.press(link(name));
     expect(openUrl).not.toHaveBeenCalled();
     expect(screen.getByText(el.USER_PROFILE_SCREEN.COMPANY_DESCRIPTION)).toBeTruthy();
@@ -164,7 +173,7 @@ describe('the company', () => {
 
   it('shows the description', async () => {
     showing(memberRecord('u1', { expand: { company: companyRecord({ description: 'Λογιστικές υπηρεσίες' }) } }));
-    await renderMembers('UserProfile');
+    await showProfile();
     expect(screen.getByText('Λογιστικές υπηρεσίες')).toBeTruthy();
   });
 });
@@ -172,7 +181,7 @@ describe('the company', () => {
 describe('professions', () => {
   it('shows one selected chip per profession, in order', async () => {
     showing(memberRecord('u1', { tags: 'Αρχιτέκτονας,UX Designer' }));
-    await renderMembers('UserProfile');
+    await showProfile();
     const chips = screen.getAllByRole('button', { name: /^# / });
     expect(chips.map((chip) => chip.props.accessibilityLabel)).toEqual(['# Αρχιτέκτονας', '# UX Designer']);
     chips.forEach((chip) => expect(chip.props.accessibilityState).toMatchObject({ selected: true }));
@@ -180,7 +189,7 @@ describe('professions', () => {
 
   it('shows the heading and no chip for an empty professions text', async () => {
     showing(memberRecord('u1', { tags: '' }));
-    await renderMembers('UserProfile');
+    await showProfile();
     expect(screen.getByText(el.USER_PROFILE_SCREEN.TAGS)).toBeTruthy();
     expect(screen.queryAllByRole('button', { name: /^# / })).toHaveLength(0);
   });

@@ -1,12 +1,11 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { BackendClient } from '../../api/backendClient';
 import type { AuthAnswer } from '../../api/records';
 import { isResponse } from '../../api/result';
-import { renderInApp } from '../../testing/render';
 import { startBackend } from '../../testing/backend';
 import type { RunningBackend } from '../../testing/backend';
 import { useAppDataStore } from '../AppDataStore';
@@ -20,9 +19,9 @@ function RouteName() {
   return <Text>{useRoute().name}</Text>;
 }
 
-/** Renders a content screen as the first route of a stack that also holds the routes it opens. */
-export function renderContentScreen(Screen: ComponentType) {
-  return renderInApp(
+/** A content screen as the first route of a stack that also holds the routes it opens, for `renderInApp`. */
+export function contentScreens(Screen: ComponentType): ReactElement {
+  return (
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Screen" component={Screen} />
@@ -30,7 +29,7 @@ export function renderContentScreen(Screen: ComponentType) {
         <Stack.Screen name="ActionsTab" component={RouteName} />
         <Stack.Screen name="MeetTab" component={RouteName} />
       </Stack.Navigator>
-    </NavigationContainer>,
+    </NavigationContainer>
   );
 }
 
