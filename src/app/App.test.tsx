@@ -9,7 +9,8 @@ import type { PushHandler } from '../platform/push';
 import { memberToken } from '../testing/backendData';
 import { useSettingsStore } from './SettingsStore';
 import { useSnackStore } from '../ui/SnackStore';
-import { showApp, snackText, setUpStandIn } from './testing/rootWithBackend';
+import { showApp, snackText } from '../testing/render';
+import { setUpStandIn } from '../testing/standIn';
 
 jest.mock('../platform/push', () => ({
   setBackgroundMessageHandler: jest.fn(),

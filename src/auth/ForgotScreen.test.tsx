@@ -2,7 +2,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useSnackStore } from '../ui/SnackStore';
-import { showApp, snackText, setUpStandIn } from '../app/testing/rootWithBackend';
+import { showApp, snackText } from '../testing/render';
+import { setUpStandIn } from '../testing/standIn';
 import { el } from '../localization/el';
 import { en } from '../localization/en';
 

@@ -3,7 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BackendClient } from '../api/backendClient';
 import { useSnackStore } from '../ui/SnackStore';
-import { showApp, snackText, setUpStandIn } from '../app/testing/rootWithBackend';
+import { showApp, snackText } from '../testing/render';
+import { setUpStandIn } from '../testing/standIn';
 import { el } from '../localization/el';
 import { en } from '../localization/en';
 

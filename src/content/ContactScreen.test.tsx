@@ -5,9 +5,10 @@ import { BackendClient } from '../api/backendClient';
 import { useSnackStore } from '../ui/SnackStore';
 import { ContactScreen } from './ContactScreen';
 import { renderInApp } from '../testing/render';
-import { contentScreens, setUpContentBackend } from './testing/contentScreens';
+import { setUpStandIn } from '../testing/standIn';
+import { contentScreens } from './testing/contentScreens';
 
-setUpContentBackend({ signedIn: true });
+setUpStandIn({ signedIn: true });
 
 beforeEach(() => useSnackStore.getState().toggleSnackClose());
 

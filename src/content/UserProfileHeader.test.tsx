@@ -5,10 +5,10 @@ import { storeData } from '../api/localStore';
 import { AuthProvider } from '../auth/AuthProvider';
 import { renderInApp } from '../testing/render';
 import { memberToken } from '../testing/backendData';
-import { setUpContentBackend } from './testing/contentScreens';
+import { setUpStandIn } from '../testing/standIn';
 import { UserProfileHeader } from './UserProfileHeader';
 
-const standIn = setUpContentBackend();
+const standIn = setUpStandIn();
 
 /** Shows the card for a member whose session the app restores at start. */
 async function showCardOf(email: string) {

@@ -7,9 +7,10 @@ import { MeetingComponent } from './MeetingComponent';
 import { MeetScreen } from './MeetScreen';
 import { isUpcoming, nextMeetDateText } from './meetRules';
 import { renderInApp } from '../testing/render';
-import { contentScreens, setUpContentBackend, signInDemoMember } from './testing/contentScreens';
+import { setUpStandIn, signInDemoMember } from '../testing/standIn';
+import { contentScreens } from './testing/contentScreens';
 
-setUpContentBackend({ signedIn: true });
+setUpStandIn({ signedIn: true });
 
 it('shows the next meeting in Greek and opens its Greek agenda', async () => {
   renderInApp(contentScreens(MeetScreen));

@@ -8,9 +8,10 @@ import { useAppDataStore } from './AppDataStore';
 import { PostComponent } from './PostComponent';
 import type { PostRecord } from './records';
 import { renderInApp } from '../testing/render';
-import { contentScreens, setUpContentBackend, signInDemoMember } from './testing/contentScreens';
+import { setUpStandIn, signInDemoMember } from '../testing/standIn';
+import { contentScreens } from './testing/contentScreens';
 
-setUpContentBackend();
+setUpStandIn();
 
 const post = (image: string): PostRecord => ({
   id: 'p1',

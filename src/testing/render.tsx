@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import type { RenderResult } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import type { ReactElement, ReactNode } from 'react';
@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BackendClient } from '../api/backendClient';
 import { storeData } from '../api/localStore';
+import { ProvidedApp } from '../app/ProvidedApp';
 import { AuthProvider, useAuth } from '../auth/AuthProvider';
 import type { AuthValue } from '../auth/AuthProvider';
 import { LocalizationProvider, useLocalization } from '../localization/LocalizationProvider';
@@ -102,3 +103,12 @@ async function renderWhenShown(ui: ReactElement, options: RenderOptions): Promis
   await waitFor(() => expect(gate.shown).toBe(true), { timeout: 10_000 });
   return view;
 }
+
+/** Starts the whole app, which brings its own providers; given a text, waits for it to tell that the first screen is shown. */
+export async function showApp(firstText?: string) {
+  render(<ProvidedApp />);
+  if (firstText !== undefined) await screen.findByText(firstText);
+}
+
+/** The root snackbar's text. */
+export const snackText = () => screen.getByTestId('snackbar-text');

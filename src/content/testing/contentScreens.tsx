@@ -3,14 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { BackendClient } from '../../api/backendClient';
-import type { AuthAnswer } from '../../api/records';
-import { isResponse } from '../../api/result';
-import { startBackend } from '../../testing/backend';
-import type { RunningBackend } from '../../testing/backend';
-import { useAppDataStore } from '../AppDataStore';
 import { PostDetailsScreen } from '../PostDetailsScreen';
-import { authPaths } from '../../core/requests';
 
 const Stack = createStackNavigator();
 
@@ -31,43 +24,4 @@ export function contentScreens(Screen: ComponentType): ReactElement {
       </Stack.Navigator>
     </NavigationContainer>
   );
-}
-
-/**
- * Runs the stand-in with its demo data for a test file, as the base of the app's backend client,
- * with the demo member signed in when asked; every test starts with the content store as the app
- * starts.
- */
-export function setUpContentBackend({ signedIn = false }: { signedIn?: boolean } = {}): { readonly backend: RunningBackend } {
-  let backend: RunningBackend;
-  const initial = useAppDataStore.getState();
-
-  beforeAll(async () => {
-    backend = await startBackend();
-    BackendClient.defaults.baseURL = backend.apiUrl;
-    if (signedIn) await signInDemoMember();
-  }, 90_000);
-
-  afterAll(async () => {
-    delete BackendClient.defaults.headers.common.Authorization;
-    await backend?.stop();
-  });
-
-  beforeEach(() => useAppDataStore.setState(initial, true));
-
-  return {
-    get backend() {
-      return backend;
-    },
-  };
-}
-
-/** Signs the demo member in and sets the bearer header, as the session does. */
-export async function signInDemoMember(): Promise<void> {
-  const answer = await BackendClient.post<AuthAnswer>(authPaths.login, {
-    identity: 'demo@orva.gr',
-    password: 'orva-demo-2026',
-  });
-  if (!isResponse(answer, 200)) throw new Error('The demo member could not sign in');
-  BackendClient.defaults.headers.common.Authorization = `Bearer ${answer.data.token}`;
 }
