@@ -7,12 +7,10 @@ import { BackendClient } from './backendClient';
 import { FAILURE_TEXT, isErrorBody, isResponse } from './result';
 import type { Result } from './result';
 import { setSession } from './session';
-import { startBackend } from '../testing/backend';
-import type { RunningBackend } from '../testing/backend';
 import { closedPortUrl, startHttpServer } from '../testing/httpServers';
 import type { LocalServer } from '../testing/httpServers';
-import { startRecordingProxy } from '../testing/recordingProxy';
-import type { RecordedRequest, RecordingProxy } from '../testing/recordingProxy';
+import type { RecordedRequest } from '../testing/recordingProxy';
+import { DEMO_MEMBER, setUpStandIn } from '../testing/standIn';
 import { ONE_PIXEL_PNG_BASE64, readPicturesWithNodeBlob } from '../testing/pictureFiles';
 import { authPaths } from '../core/requests';
 
@@ -20,28 +18,24 @@ import { authPaths } from '../core/requests';
 // read here by Node's own Blob in its place.
 jest.mock('../platform/formFile', () => jest.requireActual('../platform/formFile.web'));
 
-const DEMO = { identity: 'demo@orva.gr', password: 'orva-demo-2026' };
 const SIGN_IN = authPaths.login;
 
 const common = BackendClient.defaults.headers.common;
-let backend: RunningBackend;
-let proxy: RecordingProxy;
+const standIn = setUpStandIn();
 let odd: LocalServer;
 let log: jest.SpyInstance;
 
 function lastRequest(): RecordedRequest {
-  return proxy.requests[proxy.requests.length - 1];
+  return standIn.proxy.requests[standIn.proxy.requests.length - 1];
 }
 
 async function signIn(): Promise<AuthAnswer> {
-  const result = await BackendClient.post<AuthAnswer>(SIGN_IN, DEMO);
+  const result = await BackendClient.post<AuthAnswer>(SIGN_IN, DEMO_MEMBER);
   if (!isResponse(result, 200)) throw new Error('the demo member could not sign in');
   return result.data;
 }
 
 beforeAll(async () => {
-  backend = await startBackend();
-  proxy = await startRecordingProxy(backend.url);
   odd = await startHttpServer((request, response) => {
     if (request.url === '/api/empty') response.writeHead(404).end();
     else if (request.url === '/api/text') response.writeHead(502, { 'Content-Type': 'text/html' }).end('<h1>Bad gateway</h1>');
@@ -50,11 +44,10 @@ beforeAll(async () => {
 }, 60_000);
 
 afterAll(async () => {
-  await Promise.all([proxy?.stop(), odd?.stop(), backend?.stop()]);
+  await odd?.stop();
 });
 
 beforeEach(() => {
-  BackendClient.defaults.baseURL = `${proxy.url}/api/`;
   setSession(null);
   delete common.lang;
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -64,7 +57,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the response rule', () => {
   it('hands a sign-in over as the response, with token and member', async () => {
-    const result = await BackendClient.post<AuthAnswer>(SIGN_IN, DEMO);
+    const result = await BackendClient.post<AuthAnswer>(SIGN_IN, DEMO_MEMBER);
     expect(isResponse(result, 200)).toBe(true);
     const { data, headers } = result as Extract<Result<AuthAnswer>, { status: number }>;
     expect(data.token.split('.')).toHaveLength(3);
@@ -74,7 +67,7 @@ describe('the response rule', () => {
   });
 
   it('delivers a wrong password as the backend error body, not as an error', async () => {
-    const result = await BackendClient.post(SIGN_IN, { ...DEMO, password: 'wrong' });
+    const result = await BackendClient.post(SIGN_IN, { ...DEMO_MEMBER, password: 'wrong' });
     expect(isResponse(result, 200)).toBe(false);
     expect(isErrorBody(result)).toBe(true);
     expect(result).toMatchObject({ message: 'Failed to authenticate.', data: {} });
@@ -87,7 +80,7 @@ describe('the response rule', () => {
   });
 
   it('hands a 204 over as a response with an empty body', async () => {
-    const result = await BackendClient.post('/collections/users/request-password-reset', { email: DEMO.identity });
+    const result = await BackendClient.post('/collections/users/request-password-reset', { email: DEMO_MEMBER.identity });
     expect(result).toMatchObject({ status: 204, data: '' });
   });
 
@@ -103,7 +96,7 @@ describe('the response rule', () => {
   it('delivers "Something went wrong" when nothing answers', async () => {
     BackendClient.defaults.baseURL = `${await closedPortUrl()}/api/`;
     await expect(BackendClient.get('/logout')).resolves.toBe('Something went wrong');
-    await expect(BackendClient.post(SIGN_IN, DEMO)).resolves.toBe('Something went wrong');
+    await expect(BackendClient.post(SIGN_IN, DEMO_MEMBER)).resolves.toBe('Something went wrong');
   });
 });
 
@@ -172,7 +165,7 @@ describe('multipart bodies', () => {
     const saved = (result as Extract<Result<UserRecord>, { status: number }>).data;
     expect(saved).toMatchObject({ phone: '+30 210 000 0000', job: { en: 'Chemist', el: 'Χημικός' }, tags: 'A,B' });
     expect(saved.avatar).not.toBe(record.avatar);
-    const stored = await axios.get<ArrayBuffer>(`${backend.apiUrl}files/${saved.collectionId}/${saved.id}/${saved.avatar}?token=`, {
+    const stored = await axios.get<ArrayBuffer>(`${standIn.backend.apiUrl}files/${saved.collectionId}/${saved.id}/${saved.avatar}?token=`, {
       responseType: 'arraybuffer',
     });
     expect(stored.headers['content-type']).toBe('image/png');
@@ -193,10 +186,10 @@ describe('the development log', () => {
     const { token } = await signIn();
     setSession(token);
     await BackendClient.get('/collections/users/records/no-such-id');
-    await BackendClient.post(SIGN_IN, { ...DEMO, password: 'wrong-secret-pw' });
+    await BackendClient.post(SIGN_IN, { ...DEMO_MEMBER, password: 'wrong-secret-pw' });
     const written = JSON.stringify(log.mock.calls);
     expect(log).toHaveBeenCalledWith('request failed', { status: 404, message: 'Request failed with status code 404' });
-    for (const secret of [token, 'Bearer', DEMO.password, 'wrong-secret-pw', 'identity']) {
+    for (const secret of [token, 'Bearer', DEMO_MEMBER.password, 'wrong-secret-pw', 'identity']) {
       expect(written).not.toContain(secret);
     }
   });

@@ -6,12 +6,9 @@ import { retrieveData, storeData } from '../api/localStore';
 import type { UserRecord } from '../api/records';
 import { FAILURE_TEXT } from '../api/result';
 import { setSession } from '../api/session';
-import { startBackend } from '../testing/backend';
-import type { RunningBackend } from '../testing/backend';
 import { memberToken, setMemberText } from '../testing/backendData';
 import { closedPortUrl, startHttpServer } from '../testing/httpServers';
-import { startRecordingProxy } from '../testing/recordingProxy';
-import type { RecordingProxy } from '../testing/recordingProxy';
+import { setUpStandIn } from '../testing/standIn';
 import { epochSeconds, makeToken } from '../testing/tokens';
 import { AuthProvider, authReducer, initialAuthState, useAuth } from './AuthProvider';
 import type { AuthAction, AuthState } from './AuthProvider';
@@ -19,24 +16,13 @@ import type { AuthAction, AuthState } from './AuthProvider';
 const DEMO = { email: 'demo@orva.gr', password: 'orva-demo-2026' };
 const common = BackendClient.defaults.headers.common;
 
-let backend: RunningBackend;
-let proxy: RecordingProxy;
+const standIn = setUpStandIn();
 let log: jest.SpyInstance;
 
-beforeAll(async () => {
-  backend = await startBackend();
-  proxy = await startRecordingProxy(backend.url);
-}, 60_000);
-
-afterAll(async () => {
-  await Promise.all([proxy?.stop(), backend?.stop()]);
-});
-
 beforeEach(async () => {
-  BackendClient.defaults.baseURL = `${proxy.url}/api/`;
   setSession(null);
   await Promise.resolve();
-  proxy.requests.length = 0;
+  standIn.proxy.requests.length = 0;
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -51,7 +37,7 @@ async function restoreWith(token?: unknown) {
 }
 
 function sentPaths(): string[] {
-  return proxy.requests.map((request) => `${request.method} ${request.url}`);
+  return standIn.proxy.requests.map((request) => `${request.method} ${request.url}`);
 }
 
 describe('authReducer', () => {
@@ -104,14 +90,14 @@ describe('session restore', () => {
   it('without a stored token ends signed out and sends nothing', async () => {
     const { result } = await restoreWith();
     expect(result.current).toMatchObject({ isInitialized: true, isAuthenticated: false, user: undefined, token: undefined, method: 'jwt' });
-    expect(proxy.requests).toHaveLength(0);
+    expect(standIn.proxy.requests).toHaveLength(0);
   });
 
   it('with an expired token ends signed out, sends nothing and keeps the token', async () => {
     const expired = makeToken({ exp: epochSeconds(-60) });
     const { result } = await restoreWith(expired);
     expect(result.current.isAuthenticated).toBe(false);
-    expect(proxy.requests).toHaveLength(0);
+    expect(standIn.proxy.requests).toHaveLength(0);
     await expect(retrieveData('accessToken')).resolves.toBe(expired);
   });
 
@@ -119,24 +105,24 @@ describe('session restore', () => {
     const { result } = await restoreWith(42);
     expect(result.current.isAuthenticated).toBe(false);
     expect(log.mock.calls.filter(([label]) => label === 'error')).toHaveLength(1);
-    expect(proxy.requests).toHaveLength(0);
+    expect(standIn.proxy.requests).toHaveLength(0);
   });
 
   it('with a valid token signs in with the refreshed member and keeps the stored token', async () => {
-    const token = memberToken(backend, DEMO.email);
+    const token = memberToken(standIn.backend, DEMO.email);
     const { result } = await restoreWith(token);
     expect(result.current).toMatchObject({ isInitialized: true, isAuthenticated: true, isLoading: false, token });
     expect(result.current.user?.email).toBe(DEMO.email);
     expect(result.current.user?.expand?.company).toBeDefined();
     expect(sentPaths()).toEqual(['POST /api/collections/users/auth-refresh?expand=Socials,company,tags']);
-    expect(proxy.requests[0].headers.authorization).toBe(`Bearer ${token}`);
+    expect(standIn.proxy.requests[0].headers.authorization).toBe(`Bearer ${token}`);
     await expect(retrieveData('accessToken')).resolves.toBe(token);
     expect(common.Authorization).toBe(`Bearer ${token}`);
   });
 
   it('with a valid token while offline ends signed out and removes the token', async () => {
     BackendClient.defaults.baseURL = `${await closedPortUrl()}/api/`;
-    const { result } = await restoreWith(memberToken(backend, DEMO.email));
+    const { result } = await restoreWith(memberToken(standIn.backend, DEMO.email));
     expect(result.current.isAuthenticated).toBe(false);
     await expect(retrieveData('accessToken')).resolves.toBeUndefined();
     expect(common.Authorization).toBeUndefined();
@@ -147,7 +133,7 @@ describe('session restore', () => {
     BackendClient.defaults.baseURL = `${stalled.url}/api/`;
     BackendClient.defaults.timeout = 300;
     try {
-      const { result } = await restoreWith(memberToken(backend, DEMO.email));
+      const { result } = await restoreWith(memberToken(standIn.backend, DEMO.email));
       expect(result.current.isAuthenticated).toBe(false);
       await expect(retrieveData('accessToken')).resolves.toBeUndefined();
     } finally {
@@ -157,12 +143,12 @@ describe('session restore', () => {
   });
 
   it('with an ended subscription logs it, signs out through "/logout" without the bearer header', async () => {
-    const token = memberToken(backend, 'expired@orva.gr');
+    const token = memberToken(standIn.backend, 'expired@orva.gr');
     const { result } = await restoreWith(token);
     expect(result.current).toMatchObject({ isInitialized: true, isAuthenticated: false, user: undefined, token: undefined });
     expect(log).toHaveBeenCalledWith('Subscription has expired.');
     expect(sentPaths()).toEqual(['POST /api/collections/users/auth-refresh?expand=Socials,company,tags', 'GET /api/logout']);
-    expect(proxy.requests[1].headers.authorization).toBeUndefined();
+    expect(standIn.proxy.requests[1].headers.authorization).toBeUndefined();
     await expect(retrieveData('accessToken')).resolves.toBeUndefined();
     expect(JSON.stringify(log.mock.calls)).not.toContain(token);
   });
@@ -173,8 +159,8 @@ describe('session restore', () => {
     ['an end with a blank between date and time, ahead', true, '2099-01-01 10:00:00.000Z'],
     ['an unreadable end', true, 'soon'],
   ])('with %s: signed in = %s', async (_case, signedIn, end) => {
-    setMemberText(backend, 'nosocial@orva.gr', 'subscribitionExpiringAt', end);
-    const { result } = await restoreWith(memberToken(backend, 'nosocial@orva.gr'));
+    setMemberText(standIn.backend, 'nosocial@orva.gr', 'subscribitionExpiringAt', end);
+    const { result } = await restoreWith(memberToken(standIn.backend, 'nosocial@orva.gr'));
     expect(result.current.isAuthenticated).toBe(signedIn);
     if (signedIn) expect(result.current.user?.subscribitionExpiringAt).toBe(end);
   });
@@ -257,16 +243,16 @@ describe('operations', () => {
     });
     expect(answer).toMatchObject({ status: 204 });
     expect(result.current.isLoading).toBe(false);
-    expect(proxy.requests.at(-1)?.url).toBe('/api/collections/users/request-password-reset');
+    expect(standIn.proxy.requests.at(-1)?.url).toBe('/api/collections/users/request-password-reset');
   });
 
   it('logout clears the session before "/logout" and ends signed out', async () => {
-    const { result } = await restoreWith(memberToken(backend, DEMO.email));
+    const { result } = await restoreWith(memberToken(standIn.backend, DEMO.email));
     expect(result.current.isAuthenticated).toBe(true);
     await act(() => result.current.logout());
     expect(result.current).toMatchObject({ isInitialized: true, isAuthenticated: false, user: undefined, token: undefined });
-    expect(proxy.requests.at(-1)).toMatchObject({ method: 'GET', url: '/api/logout' });
-    expect(proxy.requests.at(-1)?.headers.authorization).toBeUndefined();
+    expect(standIn.proxy.requests.at(-1)).toMatchObject({ method: 'GET', url: '/api/logout' });
+    expect(standIn.proxy.requests.at(-1)?.headers.authorization).toBeUndefined();
     await expect(retrieveData('accessToken')).resolves.toBeUndefined();
   });
 });

@@ -1,38 +1,20 @@
 /** @jest-environment node */
 import { BackendClient } from '../api/backendClient';
-import type { AuthAnswer, ListPage } from '../api/records';
-import { isResponse } from '../api/result';
-import { startBackend } from '../testing/backend';
-import type { RunningBackend } from '../testing/backend';
+import type { ListPage } from '../api/records';
+import { setUpStandIn } from '../testing/standIn';
 import { useAppDataStore } from './AppDataStore';
 import type { AppDataState } from './AppDataStore';
 import type { MeetRecord } from './records';
-import { authPaths } from '../core/requests';
 
-let backend: RunningBackend;
+setUpStandIn({ signedIn: true });
+
 let bearer = '';
-const initial = useAppDataStore.getState();
 const store = () => useAppDataStore.getState();
 const ids = (page: ListPage<{ id: string }> | undefined) => page?.items.map((item) => item.id);
 
-beforeAll(async () => {
-  backend = await startBackend();
-  BackendClient.defaults.baseURL = backend.apiUrl;
-  const signIn = await BackendClient.post<AuthAnswer>(authPaths.login, {
-    identity: 'demo@orva.gr',
-    password: 'orva-demo-2026',
-  });
-  if (!isResponse(signIn, 200)) throw new Error('The demo member could not sign in');
-  bearer = `Bearer ${signIn.data.token}`;
-  BackendClient.defaults.headers.common.Authorization = bearer;
-}, 90_000);
-
-afterAll(async () => {
-  delete BackendClient.defaults.headers.common.Authorization;
-  await backend?.stop();
+beforeAll(() => {
+  bearer = String(BackendClient.defaults.headers.common.Authorization);
 });
-
-beforeEach(() => useAppDataStore.setState(initial, true));
 
 describe('pages of meetings and posts', () => {
   it.each([

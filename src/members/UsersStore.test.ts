@@ -4,11 +4,8 @@ import type { ListedMemberRecord, ListPage, UserRecord } from '../api/records';
 import type { PickedPicture } from '../platform/imagePickerShared';
 import { isResponse } from '../api/result';
 import { setSession } from '../api/session';
-import { startBackend } from '../testing/backend';
-import type { RunningBackend } from '../testing/backend';
 import { memberIdOf, memberToken } from '../testing/backendData';
-import { startRecordingProxy } from '../testing/recordingProxy';
-import type { RecordingProxy } from '../testing/recordingProxy';
+import { setUpStandIn } from '../testing/standIn';
 import { ONE_PIXEL_PNG, readPicturesWithNodeBlob } from '../testing/pictureFiles';
 import { useUsersStore } from './UsersStore';
 import type { UsersState } from './UsersStore';
@@ -23,8 +20,7 @@ const DEMO = 'demo@orva.gr';
 /** Professions text of the demo member holding every character a filter must take literally. */
 const ODD_TAGS = 'Δοκιμή "Q" \\ & #7';
 
-let backend: RunningBackend;
-let proxy: RecordingProxy;
+const standIn = setUpStandIn();
 let demoId: string;
 const initial = useUsersStore.getState();
 const store = () => useUsersStore.getState();
@@ -34,7 +30,7 @@ const names = (page: ListPage<{ name?: string }> | undefined) => page?.items.map
 
 /** The requests that reached the backend since the last call, as paths below "/api". */
 function takeRequests(): string[] {
-  return proxy.requests.splice(0).map((request) => `${request.method} ${request.url.replace(/^\/api/, '')}`);
+  return standIn.proxy.requests.splice(0).map((request) => `${request.method} ${request.url.replace(/^\/api/, '')}`);
 }
 
 /** Holds back the answer of the next GET until the returned release is called. */
@@ -53,28 +49,23 @@ function holdNextAnswer(): () => void {
 async function backendList<T>(path: string): Promise<ListPage<T>> {
   const result = await realGet<ListPage<T>>(path);
   if (!isResponse(result, 200)) throw new Error(`${path} failed`);
-  proxy.requests.pop();
+  standIn.proxy.requests.pop();
   return result.data;
 }
 
 beforeAll(async () => {
-  backend = await startBackend();
-  proxy = await startRecordingProxy(backend.url);
-  BackendClient.defaults.baseURL = `${proxy.url}/api/`;
-  demoId = memberIdOf(backend, DEMO);
-  setSession(memberToken(backend, DEMO));
+  demoId = memberIdOf(standIn.backend, DEMO);
+  setSession(memberToken(standIn.backend, DEMO));
   const tagged = await store().updateUser({ tags: ODD_TAGS }, demoId);
   if (!tagged || !isResponse(tagged, 200)) throw new Error('the demo member could not be tagged');
 }, 90_000);
 
 afterAll(async () => {
   setSession(null);
-  await Promise.all([proxy?.stop(), backend?.stop()]);
 });
 
 beforeEach(() => {
   useUsersStore.setState(initial, true);
-  proxy.requests.length = 0;
   jest.restoreAllMocks();
 });
 
@@ -158,7 +149,7 @@ describe('the members list', () => {
       await store().getUsers(2);
       await store().searchUsers('Γιώργος', 'users');
     } finally {
-      setSession(memberToken(backend, DEMO));
+      setSession(memberToken(standIn.backend, DEMO));
     }
     expect(store().users).toBe(held);
     expect(store().isLoading).toBe(false);

@@ -4,23 +4,14 @@ import { StyleSheet } from 'react-native';
 
 import { theme } from '../ui/theme';
 import { el } from '../localization/el';
-import { startBackend } from '../testing/backend';
-import type { RunningBackend } from '../testing/backend';
+import { setUpStandIn } from '../testing/standIn';
 import { MyProfile } from './MyProfile';
 import { renderInApp, signedIn } from '../testing/render';
 
 jest.mock('../platform/imagePicker', () => ({ launchCamera: jest.fn(), launchLibrary: jest.fn() }));
 
 const texts = el.MY_PROFILE_SCREEN;
-let backend: RunningBackend;
-
-beforeAll(async () => {
-  backend = await startBackend();
-}, 90_000);
-
-afterAll(async () => {
-  await backend?.stop();
-});
+const standIn = setUpStandIn();
 
 /** The personal-details tab has loaded the professions. */
 const professionsShown = () => screen.findAllByRole('button', { name: /^# / }, { timeout: 10_000 });
@@ -29,7 +20,7 @@ const heading = () => screen.getByRole('header').props.children;
 
 describe('MyProfile', () => {
   it('offers the three tabs with fixed titles and shows the personal details first', async () => {
-    await renderInApp(<MyProfile />, { language: 'en', signedIn: { backend, apiUrl: backend.apiUrl, email: 'demo@orva.gr' } });
+    await renderInApp(<MyProfile />, { language: 'en', signedIn: { ...standIn.proxied, email: 'demo@orva.gr' } });
     await professionsShown();
 
     expect(screen.getAllByRole('tab').map((button) => button.props.accessibilityLabel)).toEqual(['Προφίλ', 'Social', 'Εταιρεία']);
@@ -40,7 +31,7 @@ describe('MyProfile', () => {
   });
 
   it('replaces the view on a switch: the tab left loses its edits and the tab shown starts from the member', async () => {
-    await renderInApp(<MyProfile />, { language: 'el', signedIn: { backend, apiUrl: backend.apiUrl, email: 'demo@orva.gr' } });
+    await renderInApp(<MyProfile />, { language: 'el', signedIn: { ...standIn.proxied, email: 'demo@orva.gr' } });
     await professionsShown();
     const facebook = signedIn.auth!.user!.expand!.Socials!.Facebook;
 

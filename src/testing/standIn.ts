@@ -31,7 +31,7 @@ export type StandInOptions = {
   signedIn?: boolean;
 };
 
-const DEMO_MEMBER = { identity: 'demo@orva.gr', password: 'orva-demo-2026' };
+export const DEMO_MEMBER = { identity: 'demo@orva.gr', password: 'orva-demo-2026' };
 
 /** Signs the demo member in and sets the bearer header, as the session does. */
 export async function signInDemoMember(): Promise<void> {
