@@ -10,10 +10,10 @@ const layerZones = LAYERS.map((layer, i) => ({
   message: `src/${layer} sits below ${LAYERS.slice(i + 1).join(', ')}.`,
 }));
 
-// Test helpers (src/testing and every testing/ folder) serve tests only.
+// The test helpers (all in src/testing) serve tests only.
 const testingZone = {
   target: './src',
-  from: ['./src/testing/**', './src/*/testing/**'],
+  from: ['./src/testing/**'],
   message: 'Test helpers are for tests only.',
 };
 
@@ -48,13 +48,13 @@ module.exports = defineConfig([
   {
     // Tests and their helpers assemble the whole app, so they may reach any layer.
     files: ['src/**'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, testingZone] }] },
   },
   {
     // Tests pin the exact colours they expect, so they may write them out.
     files: ['src/**'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**', ...COLOUR_FILES],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**', ...COLOUR_FILES],
     rules: { 'no-restricted-syntax': ['error', colourLiteral, colourTemplate] },
   },
 ]);

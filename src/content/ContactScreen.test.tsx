@@ -6,7 +6,7 @@ import { useSnackStore } from '../ui/SnackStore';
 import { ContactScreen } from './ContactScreen';
 import { renderInApp } from '../testing/render';
 import { setUpStandIn } from '../testing/standIn';
-import { contentScreens } from './testing/contentScreens';
+import { contentScreens } from '../testing/contentScreens';
 
 setUpStandIn({ signedIn: true });
 

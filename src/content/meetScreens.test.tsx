@@ -8,7 +8,7 @@ import { MeetScreen } from './MeetScreen';
 import { isUpcoming, nextMeetDateText } from './meetRules';
 import { renderInApp } from '../testing/render';
 import { setUpStandIn, signInDemoMember } from '../testing/standIn';
-import { contentScreens } from './testing/contentScreens';
+import { contentScreens } from '../testing/contentScreens';
 
 setUpStandIn({ signedIn: true });
 

@@ -9,7 +9,7 @@ import { PostComponent } from './PostComponent';
 import type { PostRecord } from './records';
 import { renderInApp } from '../testing/render';
 import { setUpStandIn, signInDemoMember } from '../testing/standIn';
-import { contentScreens } from './testing/contentScreens';
+import { contentScreens } from '../testing/contentScreens';
 
 setUpStandIn();
 

@@ -5,8 +5,8 @@ import { el } from '../localization/el';
 import * as memberText from './memberText';
 import { NoResults } from './NoResults';
 import { renderInApp } from '../testing/render';
-import { membersScreens } from './testing/membersScreens';
-import { companyRecord, memberRecord, pageOf } from './testing/members';
+import { membersScreens } from '../testing/membersScreens';
+import { companyRecord, memberRecord, pageOf } from '../testing/memberRecords';
 import { useUsersStore } from './UsersStore';
 
 /** The search tab, in Greek. */

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { openUrl } from '../platform/openUrl';
 import { renderInApp } from '../testing/render';
 import { SocialButtonsView } from './SocialButtonsView';
-import { socialsRecord } from './testing/members';
+import { socialsRecord } from '../testing/memberRecords';
 
 jest.mock('../platform/share');
 jest.mock('../platform/openUrl');

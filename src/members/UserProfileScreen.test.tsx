@@ -8,9 +8,9 @@ import { openUrl } from '../platform/openUrl';
 import { shareText } from '../platform/share';
 import type { LanguageCode } from '../localization/translationsLanguages';
 import { renderInApp } from '../testing/render';
-import { membersScreens } from './testing/membersScreens';
-import type { MembersRoutes } from './testing/membersScreens';
-import { companyRecord, memberRecord } from './testing/members';
+import { membersScreens } from '../testing/membersScreens';
+import type { MembersRoutes } from '../testing/membersScreens';
+import { companyRecord, memberRecord } from '../testing/memberRecords';
 import { useUsersStore } from './UsersStore';
 
 /** The member profile in the given language (Greek unless told), opened with `params`. */

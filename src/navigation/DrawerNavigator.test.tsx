@@ -21,7 +21,7 @@ jest.mock('../auth/AuthProvider', () => ({ useAuth: () => ({ logout: mockLogout 
 
 /** Screens of other areas stand in as probes of the route they were opened with. */
 function mockScreen(name: string) {
-  return { [name]: jest.requireActual<typeof import('./testing/RouteProbe')>('./testing/RouteProbe').RouteProbe };
+  return { [name]: jest.requireActual<typeof import('../testing/RouteProbe')>('../testing/RouteProbe').RouteProbe };
 }
 jest.mock('../content/HomeScreen', () => mockScreen('HomeScreen'));
 jest.mock('../content/MeetScreen', () => mockScreen('MeetScreen'));

@@ -1,4 +1,4 @@
-import type { CompanyRecord, ListPage, MemberRecord, SocialLinksRecord, UserRecord } from '../../api/records';
+import type { CompanyRecord, ListPage, MemberRecord, SocialLinksRecord, UserRecord } from '../api/records';
 
 /** A member record as the backend answers one, with whatever the case needs changed. */
 export function memberRecord(id: string, change: Partial<UserRecord> = {}): UserRecord {

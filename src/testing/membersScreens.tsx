@@ -3,9 +3,9 @@ import type { NavigationContainerRefWithCurrent } from '@react-navigation/native
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ReactElement } from 'react';
 
-import type { MainStackParamList, TabParamList } from '../../core/routes';
-import { SearchScreen } from '../SearchScreen';
-import { UserProfileScreen } from '../UserProfileScreen';
+import type { MainStackParamList, TabParamList } from '../core/routes';
+import { SearchScreen } from '../members/SearchScreen';
+import { UserProfileScreen } from '../members/UserProfileScreen';
 
 export type MembersRoutes = Pick<TabParamList, 'SearchTab'> & Pick<MainStackParamList, 'UserProfile'>;
 
