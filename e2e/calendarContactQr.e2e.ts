@@ -6,7 +6,7 @@ import jsQR from 'jsqr';
 import { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { components, parseComponent, unescapeText, valuesOf } from '../src/platform/testing/contentLineParser';
+import { components, parseComponent, unescapeText, valuesOf } from '../src/testing/contentLineParser';
 import { button, ContentApi, MeetRecord, openTab, reopenSignedIn, switchLanguage, tabTitle, visible, waitForAnimations } from './contentSteps';
 import { DEMO_EMAIL, screenshot, signIn, useStack } from './harness';
 import { ApiRecord, PROFILE_LINK_BASE, StandInApi } from './membersSteps';

@@ -18,7 +18,7 @@ export const APP_IDENTITY = {
 } as const;
 
 /** Default start of a member profile's public link; the app opens links on its host. */
-export const DEFAULT_PROFILE_LINK_BASE = 'https://members.orva.gr/';
+const DEFAULT_PROFILE_LINK_BASE = 'https://members.orva.gr/';
 
 /** The host whose https links the app opens, from the profile link base setting. */
 export function appLinkHost(env: Settings): string {

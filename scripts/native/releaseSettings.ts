@@ -5,7 +5,7 @@
  */
 import type { Settings } from './identity';
 
-export type ReleaseCheck = { ok: true } | { ok: false; message: string };
+type ReleaseCheck = { ok: true } | { ok: false; message: string };
 
 const PHONE_PLATFORMS = new Set(['android', 'ios', 'all']);
 
@@ -40,7 +40,7 @@ export function isPhoneRelease(env: Settings, argv: readonly string[]): boolean 
 }
 
 /** The API address of a release must be given, and must be HTTPS. */
-export function checkReleaseApiUrl(url: string | undefined): ReleaseCheck {
+function checkReleaseApiUrl(url: string | undefined): ReleaseCheck {
   if (!url) {
     return {
       ok: false,

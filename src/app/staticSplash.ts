@@ -1,9 +1,10 @@
 import { COLUMN_MAX_WIDTH } from '../platform/columnWidth';
 import { EDGE_LETTERING, MONOGRAM_LETTERS } from '../ui/logoPaths';
+import { palette } from '../ui/palette';
 import { WEB_FONT_FILES } from '../ui/webFontFiles';
 
 /** The theme's `background`, the ground of the boot splash. */
-const SPLASH_GROUND = '#121212';
+const SPLASH_GROUND = palette.ground;
 /** The cover reaches twice the top inset (50 when the device gives none) past the screen's height. */
 const COVER_EXTRA = 2 * 50;
 /** The splash draws the logo as wide as the screen less this. */
@@ -16,9 +17,9 @@ function logoSvg(): string {
   ).join('');
   const letters = MONOGRAM_LETTERS.map(
     ({ letter, x, y, size }) =>
-      `<rect x="${x}" y="${y}" width="${size}" height="${size}" fill="#fff" clip-path="url(#boot${letter})"/>`,
+      `<rect x="${x}" y="${y}" width="${size}" height="${size}" fill="${palette.white}" clip-path="url(#boot${letter})"/>`,
   ).join('');
-  return `<svg viewBox="0 0 375 375" aria-hidden="true"><defs>${clips}</defs>${letters}<path d="${EDGE_LETTERING}" fill="#fff"/></svg>`;
+  return `<svg viewBox="0 0 375 375" aria-hidden="true"><defs>${clips}</defs>${letters}<path d="${EDGE_LETTERING}" fill="${palette.white}"/></svg>`;
 }
 
 /**

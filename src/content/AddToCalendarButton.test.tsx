@@ -6,7 +6,9 @@ import { useSnackStore } from '../ui/SnackStore';
 import { useAppDataStore } from './AppDataStore';
 import { MeetScreen } from './MeetScreen';
 import { nextMeetDateText } from './meetRules';
-import { renderContentScreen, setUpContentBackend } from './testing/contentScreens';
+import { contentScreens } from '../testing/contentScreens';
+import { renderInApp } from '../testing/render';
+import { setUpStandIn } from '../testing/standIn';
 
 jest.mock('expo-calendar', () => ({
   requestCalendarPermissions: jest.fn(),
@@ -14,7 +16,7 @@ jest.mock('expo-calendar', () => ({
   getDefaultCalendarSync: jest.fn(),
 }));
 
-setUpContentBackend({ signedIn: true });
+setUpStandIn({ signedIn: true });
 
 const calendar = jest.mocked(Calendar);
 const createEvent = jest.fn();
@@ -29,7 +31,7 @@ beforeEach(() => {
 
 /** The meetings tab with the stand-in's meetings, and its next meeting. */
 async function showMeetings() {
-  renderContentScreen(MeetScreen);
+  renderInApp(contentScreens(MeetScreen));
   await waitFor(() => expect(useAppDataStore.getState().meets).toBeDefined());
   const next = useAppDataStore.getState().meets!.items[0];
   await screen.findByText(nextMeetDateText(next, 'el'));

@@ -3,16 +3,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Path, Svg } from 'react-native-svg';
 
-import { storeData } from '../api/localStore';
-import { AuthProvider, useAuth } from '../auth/AuthProvider';
+import { useAuth } from '../auth/AuthProvider';
 import { profileLink } from '../members/profileLink';
-import { renderInApp } from '../navigation/testing/renderInApp';
-import { memberToken } from '../testing/backendData';
-import { readQrPath } from '../ui/testing/qrPixels';
+import { readQrPath } from '../testing/qrPixels';
+import { renderInApp } from '../testing/render';
+import { setUpStandIn } from '../testing/standIn';
 import { MyProfileQr } from './MyProfileQr';
-import { setUpContentBackend } from './testing/contentScreens';
 
-const standIn = setUpContentBackend();
+const standIn = setUpStandIn();
 
 /** The signed-in member's id and name, for the test to read. */
 function SignedInMember() {
@@ -21,12 +19,12 @@ function SignedInMember() {
 }
 
 it('shows the QR code of the own profile link with the name under it, and closes', async () => {
-  await storeData('accessToken', memberToken(standIn.backend, 'demo@orva.gr'));
-  renderInApp(
-    <AuthProvider>
+  await renderInApp(
+    <>
       <SignedInMember />
       <MyProfileQr />
-    </AuthProvider>,
+    </>,
+    { signedIn: { ...standIn.proxied, email: 'demo@orva.gr' } },
   );
   const button = await screen.findByRole('button', { name: 'Ο κωδικός QR μου' });
   await waitFor(() => expect(button.props.accessibilityState).toMatchObject({ disabled: false }));

@@ -6,9 +6,9 @@ import { meetTypeText } from './meetRules';
 import type { MeetRecord } from './records';
 
 /** Meetings carry only their start; a calendar entry lasts this long. */
-export const MEETING_LENGTH_MINUTES = 60;
+const MEETING_LENGTH_MINUTES = 60;
 /** The calendar reminds this long before the start. */
-export const REMINDER_MINUTES = 60;
+const REMINDER_MINUTES = 60;
 
 /**
  * A meeting as a calendar event: titled by how it is held ("Meeting: Online"), with its link;

@@ -6,8 +6,9 @@ import { config } from '../core/config';
 import { useSnackStore } from '../ui/SnackStore';
 import { el } from '../localization/el';
 import { memberContact } from './memberContact';
-import { renderMembers } from './testing/renderMembers';
-import { companyRecord, memberRecord } from './testing/members';
+import { companyRecord, memberRecord } from '../testing/memberRecords';
+import { membersScreens } from '../testing/membersScreens';
+import { renderInApp } from '../testing/render';
 import { useUsersStore } from './UsersStore';
 
 jest.mock('expo-contacts', () => ({
@@ -32,7 +33,7 @@ const initial = useUsersStore.getState();
 const saveButton = () => screen.getByRole('button', { name: 'Save contact' });
 
 function showing(record = memberRecord('u1')) {
-  useUsersStore.setState({ selectedUser: record });
+  act(() => useUsersStore.setState({ selectedUser: record }));
   return record;
 }
 
@@ -94,7 +95,7 @@ describe('the contact of a member', () => {
 describe('the save-contact button', () => {
   it('asks for access only when pressed and saves the shown member with the picture', async () => {
     showing(memberRecord('u1', { name: 'Γιώργος Παπαδόπουλος', avatar: 'face.png', expand: { company: companyRecord() } }));
-    await renderMembers('UserProfile');
+    await renderInApp(membersScreens('UserProfile').ui, { language: 'el' });
     expect(contacts.requestPermissionsAsync).not.toHaveBeenCalled();
     await act(async () => fireEvent.press(saveButton()));
     expect(File.downloadFileAsync).toHaveBeenCalledWith(`${config.rootFilesUrl}/col_users/u1/face.png?token=`, expect.anything(), {
@@ -121,7 +122,7 @@ describe('the save-contact button', () => {
     ['for a member with neither phone nor e-mail', memberRecord('u1', { phone: '', email: '' })],
   ])('is dimmed and does nothing %s', async (_, record) => {
     useUsersStore.setState({ selectedUser: record });
-    await renderMembers('UserProfile');
+    await renderInApp(membersScreens('UserProfile').ui, { language: 'el' });
     expect(saveButton().props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(saveButton());
     expect(contacts.requestPermissionsAsync).not.toHaveBeenCalled();
@@ -133,7 +134,7 @@ describe('the save-contact button', () => {
   ])('tells the member of %s', async (_, failing, notice) => {
     failing();
     showing();
-    await renderMembers('UserProfile');
+    await renderInApp(membersScreens('UserProfile').ui, { language: 'el' });
     fireEvent.press(saveButton());
     await waitFor(() => expect(useSnackStore.getState()).toMatchObject({ open: true, msg: notice }));
   });

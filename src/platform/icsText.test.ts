@@ -1,7 +1,7 @@
 import type { CalendarEvent } from './calendarShared';
 import { foldLine } from './contentLines';
 import { icsText } from './icsText';
-import { parseComponent, parseContentLines, unescapeText, valuesOf } from './testing/contentLineParser';
+import { parseComponent, parseContentLines, unescapeText, valuesOf } from '../testing/contentLineParser';
 
 const STAMP = new Date('2024-02-01T08:30:15.250Z');
 

@@ -1,5 +1,5 @@
 import type { ContactCard } from './contactsShared';
-import { components, parseComponent, unescapeText, valuesOf } from './testing/contentLineParser';
+import { components, parseComponent, unescapeText, valuesOf } from '../testing/contentLineParser';
 import { vcardText } from './vcardText';
 
 const PHOTO = 'data:image/jpeg;base64,' + 'A'.repeat(300);

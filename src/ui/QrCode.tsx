@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
+import { palette } from './palette';
 import { QUIET_ZONE, qrMatrix, qrPath } from './qrMatrix';
 
 export type QrCodeProps = {
@@ -24,8 +25,8 @@ export function QrCode({ value, maxSize, accessibilityLabel, testID }: QrCodePro
   return (
     <View accessible accessibilityRole="image" accessibilityLabel={accessibilityLabel} testID={testID} style={{ width: size, height: size }}>
       <Svg width={size} height={size} viewBox={`0 0 ${side} ${side}`}>
-        <Rect x={0} y={0} width={side} height={side} fill="#FFFFFF" />
-        <Path d={path} fill="#000000" />
+        <Rect x={0} y={0} width={side} height={side} fill={palette.white} />
+        <Path d={path} fill={palette.black} />
       </Svg>
     </View>
   );

@@ -3,6 +3,8 @@
  * Screens take colours from the theme or from here; lint keeps colour literals out of other files.
  */
 export const palette = {
+  /** The dark ground of the app: the theme's `background`, and the page drawn before the app's script runs. */
+  ground: '#121212',
   /** Lettering, icons and drawings on dark or coloured grounds; the floating bar's ground. */
   white: 'white',
   /** The ripple of a pressed menu entry on Android. */

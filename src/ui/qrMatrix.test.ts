@@ -1,5 +1,5 @@
 import { QUIET_ZONE, qrMatrix, qrPath } from './qrMatrix';
-import { readQrPath } from './testing/qrPixels';
+import { readQrPath } from '../testing/qrPixels';
 
 describe('the QR code of a text', () => {
   it.each([

@@ -1,6 +1,8 @@
 import { MD2LightTheme, configureFonts, useTheme } from 'react-native-paper';
 import type { MD2Theme } from 'react-native-paper';
 
+import { palette } from './palette';
+
 /** The app's colour roles: the material kit's own plus `secondary` and `surfaceVariant`. */
 export type AppColors = MD2Theme['colors'] & {
   secondary: string;
@@ -38,7 +40,7 @@ export const theme: AppTheme = {
     surface: '#FFFFFF',
     onSurface: '#000000',
     secondary: '#834795',
-    background: '#121212',
+    background: palette.ground,
     text: '#ffffff',
     error: '#DE2727',
     backdrop: '#464646',

@@ -8,7 +8,7 @@ import type { Db } from '../store/database';
 export type EmailChange = { user: string; email: string };
 
 /** How long a confirmation link stays good. */
-export const CONFIRMATION_TTL_SECONDS = 24 * 60 * 60;
+const CONFIRMATION_TTL_SECONDS = 24 * 60 * 60;
 
 const SCHEMA = `CREATE TABLE IF NOT EXISTS email_changes ("user" TEXT PRIMARY KEY, "email" TEXT NOT NULL, "tokenHash" TEXT NOT NULL UNIQUE, "expires" INTEGER NOT NULL)`;
 

@@ -11,11 +11,11 @@ function poolSize(): number {
   return Number.isInteger(setting) && setting > 0 ? setting : 4;
 }
 
-export const HASHING_CONCURRENCY = Math.max(1, Math.min(Math.floor(poolSize() / 2), availableParallelism()));
+const HASHING_CONCURRENCY = Math.max(1, Math.min(Math.floor(poolSize() / 2), availableParallelism()));
 
 export type Queue = <T>(task: () => Promise<T>) => Promise<T>;
 
-export function createQueue(concurrency: number): Queue {
+function createQueue(concurrency: number): Queue {
   let running = 0;
   const waiting: (() => void)[] = [];
   const next = () => {

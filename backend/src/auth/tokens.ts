@@ -4,9 +4,9 @@ import { chmodSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { jwtVerify, SignJWT } from 'jose';
 
-export type TokenPayload = { id: string; collectionId: string; sid: string };
+type TokenPayload = { id: string; collectionId: string; sid: string };
 
-export type IssuedToken = { token: string; expires: number };
+type IssuedToken = { token: string; expires: number };
 
 export type TokenService = {
   issue(payload: TokenPayload): Promise<IssuedToken>;

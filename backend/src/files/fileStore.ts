@@ -14,8 +14,8 @@ const isSafeSegment = (segment: string) => /^[A-Za-z0-9_]{1,60}$/.test(segment);
 
 const PENDING = '.pending';
 
-export const FOLDER_MODE = 0o700;
-export const FILE_MODE = 0o600;
+const FOLDER_MODE = 0o700;
+const FILE_MODE = 0o600;
 
 /** Whether a record of the collection names the file in one of its file fields. */
 export type IsNamed = (collectionId: string, recordId: string, fileName: string) => boolean;

@@ -9,7 +9,7 @@ import { constants, gzipSync } from 'node:zlib';
 import { acceptedCodings } from './encoding';
 
 /** Smaller answers fit a packet or two as they are. */
-export const COMPRESSED_JSON_MIN_BYTES = 1024;
+const COMPRESSED_JSON_MIN_BYTES = 1024;
 
 export function registerJsonCompression(app: FastifyInstance): void {
   app.addHook('onSend', async (request, reply, payload) => {

@@ -29,7 +29,7 @@ export type Context = {
 export type SignedIn = { viewer: Viewer; session: Session; token: string };
 
 /** The token of the `Authorization` header: "Bearer " and the token, or the token alone. */
-export function bearerToken(header: string | undefined): string | undefined {
+function bearerToken(header: string | undefined): string | undefined {
   const words = (header ?? '').trim().split(/\s+/);
   if (words.length === 2 && words[0].toLowerCase() === 'bearer') return words[1];
   return words.length === 1 && words[0] !== '' ? words[0] : undefined;

@@ -10,14 +10,14 @@ const MAX_PER_PAGE = 5000;
 export type Query = Record<string, string | string[] | undefined>;
 
 /** One text value of a query key; a key given twice is refused. */
-function queryText(query: Query, key: string): string | undefined {
+export function queryText(query: Query, key: string): string | undefined {
   const value = query[key];
   if (Array.isArray(value)) throw badRequest({ [key]: FIELD.duplicate });
   return value;
 }
 
 /** Page numbers stay far enough below the largest exact number for any page's offset to be exact. */
-export const MAX_PAGE = 2 ** 31 - 1;
+const MAX_PAGE = 2 ** 31 - 1;
 
 function positiveWhole(query: Query, key: string, fallback: number, max: number): number {
   const text = queryText(query, key);

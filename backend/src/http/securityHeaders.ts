@@ -12,7 +12,7 @@ export type SecurityHeaderOptions = {
   frameSources: readonly string[];
 };
 
-export function pagePolicy({ frameSources }: SecurityHeaderOptions): string {
+function pagePolicy({ frameSources }: SecurityHeaderOptions): string {
   return [
     "default-src 'self'",
     "script-src 'self'",

@@ -5,7 +5,7 @@
  */
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-export const SESSION_COOKIE = 'orva_session';
+const SESSION_COOKIE = 'orva_session';
 const PATH = '/api/logout';
 
 function attributes(request: FastifyRequest, maxAgeSeconds: number): string {

@@ -8,9 +8,9 @@ export const MAX_LINE_LENGTH = 200;
 /** Descriptions, messages and the list of a member's professions. */
 export const MAX_LONG_TEXT_LENGTH = 5000;
 /** Web addresses (a company's site, the social links) and postal addresses. */
-export const MAX_LINK_LENGTH = 500;
+const MAX_LINK_LENGTH = 500;
 /** HTML pages of meetings and posts. */
-export const MAX_HTML_LENGTH = 200_000;
+const MAX_HTML_LENGTH = 200_000;
 
 const BY_NAME: Record<string, number> = {
   description: MAX_LONG_TEXT_LENGTH,

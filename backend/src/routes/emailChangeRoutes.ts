@@ -12,7 +12,7 @@ import { queryText, type Query } from '../http/listQuery';
 import type { Row } from '../store/recordStore';
 import { collection } from '../store/schema';
 
-export const CONFIRM_EMAIL_PATH = '/api/collections/users/confirm-email-change';
+const CONFIRM_EMAIL_PATH = '/api/collections/users/confirm-email-change';
 
 const LINK_EXPIRED: FieldErrors = { token: { code: 'validation_invalid_token', message: 'The link is not valid or has expired.' } };
 

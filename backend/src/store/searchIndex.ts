@@ -18,7 +18,7 @@ import { collection, FOLDED_KINDS, foldColumn, type CollectionDef, type Collecti
 const SEARCHED: readonly CollectionName[] = ['users', 'orva_members'];
 
 /** Fewest characters the trigram index can look up. */
-export const TRIGRAM_LENGTH = 3;
+const TRIGRAM_LENGTH = 3;
 
 type SearchIndex = { table: string; content: string; columns: string[] };
 

@@ -17,7 +17,7 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '
 /** Below this a compressed file saves less than its headers cost. */
 const MIN_BYTES = 1024;
 
-export const isCompressible = (path: string) => COMPRESSIBLE.has(extname(path).toLowerCase());
+const isCompressible = (path: string) => COMPRESSIBLE.has(extname(path).toLowerCase());
 
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
