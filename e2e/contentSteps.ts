@@ -127,7 +127,7 @@ export function headerTitle(page: Page): Locator {
 }
 
 /** Horizontal distance between the focus indicator's middle and the middle of the tab. */
-export async function indicatorDistance(page: Page, title: string): Promise<number> {
+async function indicatorDistance(page: Page, title: string): Promise<number> {
   const indicator = await page.getByTestId('tab-indicator').boundingBox();
   const shown = await tab(page, title).boundingBox();
   if (!indicator || !shown) throw new Error('the tab bar is not shown');
@@ -161,7 +161,7 @@ async function drawerPlace(page: Page): Promise<{ open: boolean; moving: boolean
 }
 
 /** Waits until the drawer has come to rest open or closed. */
-function waitForDrawer(page: Page, open: boolean): Promise<unknown> {
+export function waitForDrawer(page: Page, open: boolean): Promise<unknown> {
   return eventually(
     () => drawerPlace(page),
     (place) => place.open === open && !place.moving,

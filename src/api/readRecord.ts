@@ -9,7 +9,7 @@ export type Reader<T> = (value: unknown) => T | undefined;
 type Fields = Record<string, unknown>;
 
 /** The kind of one field: a reader, or the name of a plain type. */
-export type FieldKind = 'text' | 'number' | 'boolean' | Reader<unknown>;
+type FieldKind = 'text' | 'number' | 'boolean' | Reader<unknown>;
 
 export type RecordShape = Readonly<Record<string, FieldKind>>;
 

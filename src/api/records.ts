@@ -106,7 +106,7 @@ export type MemberRecord = UserRecord | ListedMemberRecord;
 export type TagRecord = BaseRecord & { title?: string };
 
 /** Links are texts; the record's other members (a platform added later) are kept as they came. */
-export const readSocialLinksRecord: Reader<SocialLinksRecord> = recordReader({
+const readSocialLinksRecord: Reader<SocialLinksRecord> = recordReader({
   ...BASE_SHAPE,
   Facebook: 'text',
   Gmail: 'text',
@@ -118,7 +118,7 @@ export const readSocialLinksRecord: Reader<SocialLinksRecord> = recordReader({
   YouTube: 'text',
 });
 
-export const readCompanyRecord: Reader<CompanyRecord> = recordReader({
+const readCompanyRecord: Reader<CompanyRecord> = recordReader({
   ...BASE_SHAPE,
   name: 'text',
   cover: 'text',

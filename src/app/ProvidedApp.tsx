@@ -5,10 +5,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthProvider } from '../auth/AuthProvider';
 import { LocalizationProvider } from '../localization/LocalizationProvider';
 import { installFocusRing } from '../platform/focusRing';
+import { theme } from '../ui/theme';
 import { App } from './App';
 import { AppErrorBoundary } from './AppErrorBoundary';
 
-installFocusRing();
+// Purple with a white inner edge.
+installFocusRing({ ring: theme.colors.secondary, edge: theme.colors.surface });
 
 /**
  * The root with its providers: the session restore starts without waiting for the language, and a

@@ -57,7 +57,7 @@ it('sends a filled form once however often the button is pressed, then clears it
 });
 
 it('ignores the late half of a double press that lands after the answer, until something is typed', async () => {
-  renderContentScreen(ContactScreen);
+  renderInApp(contentScreens(ContactScreen));
   await screen.findByRole('button', { name: 'Αποστολή' });
   fill('Ονοματεπώνυμο', 'Μαρία Παπαδοπούλου');
   fill('Email', 'maria@example.org');

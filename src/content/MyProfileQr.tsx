@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Modal, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
+import { palette } from '../ui/palette';
+import { SHEET_SHADOW } from '../ui/surfaces';
 import { useAppTheme } from '../ui/theme';
 import { useAuth } from '../auth/AuthProvider';
 import { useLocalization } from '../localization/LocalizationProvider';
@@ -39,7 +41,7 @@ export function MyProfileQr() {
         styles={styles.corner}
       />
       <Modal visible={shown && !!link} transparent animationType="slide" statusBarTranslucent onRequestClose={close}>
-        <StatusBar barStyle="dark-content" backgroundColor="rgba(0,0,0,0.3)" translucent />
+        <StatusBar barStyle="dark-content" backgroundColor={palette.statusBarVeil} translucent />
         <ScreenColumn ground="transparent">
           <View style={styles.screen}>
             <Pressable accessibilityRole="button" accessibilityLabel="dismiss" onPress={close} style={styles.above} />
@@ -76,11 +78,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 12,
     paddingBottom: 40,
-    elevation: 12,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: -3 },
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
+    ...SHEET_SHADOW,
   },
   close: { alignSelf: 'flex-start', marginBottom: 10 },
   name: { fontSize: 20, marginTop: 16, textAlign: 'center' },

@@ -15,12 +15,12 @@ export type TabParamList = {
   ContactTab: undefined;
 };
 
-export type UserProfileParams = {
+type UserProfileParams = {
   /** The member id: taken unchanged from a link, or the id of the record a search row chose. */
   id?: string;
 };
 
-export type PostDetailsParams = {
+type PostDetailsParams = {
   /** The shown post's id: the selected post's, or one taken from the page address on web. */
   id?: string;
 };

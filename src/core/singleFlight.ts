@@ -41,5 +41,3 @@ export function createSingleFlight<K>() {
     },
   };
 }
-
-export type SingleFlight<K> = ReturnType<typeof createSingleFlight<K>>;

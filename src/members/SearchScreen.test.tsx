@@ -25,7 +25,7 @@ const getUser = jest.fn(async () => 'found' as const);
 
 const field = () => screen.getByLabelText(el.SEARCH_SCREEN.SEARCH_PLACEHOLDER);
 const type = (text: string) => fireEvent.changeText(field(), text);
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 /** Lets the next frame be drawn: the screen asks for its list once it has been drawn. */
 const drawn = () => wait(16);
 const members = Array.from({ length: 10 }, (_, i) => memberRecord(`m${i}`));
@@ -133,7 +133,7 @@ describe('rows', () => {
     const listed = { id: 'l1', collectionId: 'col_orva_members', name: 'Ευάγγελος Μαρκόπουλος', company: 'company1' };
     useUsersStore.setState({ orva_members: pageOf([listed]) });
     await showSearch();
-    fireEvent.press(screen.getByRole('button', { name: el.SEARCH_SCREEN.ORGANIZATION }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: el.SEARCH_SCREEN.ORGANIZATION })));
     const row = screen.getByRole('button', { name: 'Ευάγγελος Μαρκόπουλος' });
     expect(within(row).getAllByText(/\p{L}/u).map((text) => text.props.children)).toEqual(['Ευάγγελος Μαρκόπουλος']);
   });
@@ -194,7 +194,7 @@ describe('paging and the empty state', () => {
   ])('asks for nothing %s', async (_, list, isLoading) => {
     useUsersStore.setState({ users: pageOf(members, 1, 3), orva_members: pageOf([]) });
     await showSearch();
-    if (list === 'orva_members') fireEvent.press(screen.getByRole('button', { name: el.SEARCH_SCREEN.ORGANIZATION }));
+    if (list === 'orva_members') await act(async () => fireEvent.press(screen.getByRole('button', { name: el.SEARCH_SCREEN.ORGANIZATION })));
     act(() => useUsersStore.setState({ isLoading }));
     reachEnd();
     expect(getMoreUsers).not.toHaveBeenCalled();

@@ -51,7 +51,7 @@ describe('loading the record', () => {
     const { navigation } = await showProfile({ params: { id: 'first' } });
     expect(getUser).toHaveBeenCalledWith('first');
     showing();
-    act(() => navigation.setParams({ id: 'second' }));
+    await act(async () => navigation.setParams({ id: 'second' }));
     expect(useUsersStore.getState().selectedUser).toBeUndefined();
     expect(getUser).toHaveBeenLastCalledWith('second');
   });

@@ -5,8 +5,10 @@ import { BackendClient } from '../api/backendClient';
 import { setSession } from '../api/session';
 import { elStatus } from '../localization/el';
 import { memberIdOf, memberToken } from '../testing/backendData';
-import { setUpProxiedStandIn } from '../testing/proxiedStandIn';
-import { renderMembers } from './testing/renderMembers';
+import { membersScreens } from '../testing/membersScreens';
+import type { MembersRoutes } from '../testing/membersScreens';
+import { renderInApp } from '../testing/render';
+import { setUpStandIn } from '../testing/standIn';
 import { useUsersStore } from './UsersStore';
 
 jest.mock('../platform/share');
@@ -17,13 +19,16 @@ const WAIT = { timeout: 10_000 };
 const MEMBERS = '/api/collections/users/records?';
 const SEARCH_PLACEHOLDER = 'Αναζήτηση βάση ονόματος ή εταιρείας';
 
-const standIn = setUpProxiedStandIn();
+const standIn = setUpStandIn();
 const initial = useUsersStore.getState();
 
 type Page = { items: Record<string, unknown>[] };
 
+/** The search tab and the member profile, in Greek, starting at `route`. */
+const showMembers = (route: keyof MembersRoutes, params?: MembersRoutes['UserProfile']) =>
+  renderInApp(membersScreens(route, params).ui, { language: 'el' });
+
 beforeEach(() => {
-  BackendClient.defaults.baseURL = standIn.proxy.apiUrl;
   setSession(memberToken(standIn.backend, DEMO));
   useUsersStore.setState(initial, true);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -48,7 +53,7 @@ describe('records of an unexpected shape', () => {
       const [first, second, ...rest] = (body as Page).items;
       return { ...(body as Page), items: [{ ...first, name: { el: 'Όνομα' } }, { ...second, job: 'Architect', tags: 5, expand: [] }, ...rest] };
     });
-    await renderMembers('SearchTab');
+    await showMembers('SearchTab');
     await shownRows();
     const page = useUsersStore.getState().users!;
     expect(page.items).toHaveLength(10);
@@ -60,7 +65,7 @@ describe('records of an unexpected shape', () => {
   it('show a member profile from a link with what can be read', async () => {
     const id = memberIdOf(standIn.backend, DEMO);
     standIn.proxy.rewrites.set(`/api/collections/users/records/${id}`, (body) => ({ ...(body as object), name: ['Μαρία'], tags: { a: 1 } }));
-    await renderMembers('UserProfile', { params: { id } });
+    await showMembers('UserProfile', { id });
     expect(await screen.findByText('Παπαδόπουλος & Συνεργάτες', {}, WAIT)).toBeOnTheScreen();
     expect(screen.queryAllByRole('button', { name: /^# / })).toHaveLength(0);
   });
@@ -77,7 +82,7 @@ describe('what the directory says while it loads or fails', () => {
       await held;
       return answer as never;
     });
-    await renderMembers('SearchTab');
+    await showMembers('SearchTab');
     expect(await screen.findByLabelText(elStatus.LOADING)).toBeOnTheScreen();
     release();
     await shownRows();
@@ -86,7 +91,7 @@ describe('what the directory says while it loads or fails', () => {
 
   it('says so when the first page could not be loaded, and loads it again at a press', async () => {
     standIn.proxy.failPaths.add(MEMBERS);
-    await renderMembers('SearchTab');
+    await showMembers('SearchTab');
     expect(await screen.findByText(elStatus.LIST_FAILED, {}, WAIT)).toBeOnTheScreen();
     expect(rows()).toEqual([]);
 
@@ -99,7 +104,7 @@ describe('what the directory says while it loads or fails', () => {
   it('keeps the rows of a failed search, says so, and searches again at a press', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      await renderMembers('SearchTab');
+      await showMembers('SearchTab');
       await shownRows();
       const before = rows();
       standIn.proxy.failPaths.add(MEMBERS);
@@ -120,7 +125,7 @@ describe('what the directory says while it loads or fails', () => {
   });
 
   it('says "member not found" for an id that no list has', async () => {
-    await renderMembers('UserProfile', { params: { id: 'nosuchmember1' } });
+    await showMembers('UserProfile', { id: 'nosuchmember1' });
     expect(await screen.findByText(elStatus.MEMBER_NOT_FOUND, {}, WAIT)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: elStatus.RETRY })).toBeNull();
   });
@@ -128,7 +133,7 @@ describe('what the directory says while it loads or fails', () => {
   it('says so when a profile could not be loaded, and loads it again at a press', async () => {
     const id = memberIdOf(standIn.backend, DEMO);
     standIn.proxy.failPaths.add('/api/collections/users/records/');
-    await renderMembers('UserProfile', { params: { id } });
+    await showMembers('UserProfile', { id });
     expect(await screen.findByText(elStatus.PROFILE_FAILED, {}, WAIT)).toBeOnTheScreen();
 
     standIn.proxy.failPaths.clear();

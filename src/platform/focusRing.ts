@@ -1,2 +1,4 @@
+import type { FocusRingColours } from './focusRingColours';
+
 /** Draws a visible ring around the focused control; phones show focus in their own way. */
-export function installFocusRing(): void {}
+export function installFocusRing(_colours: FocusRingColours): void {}

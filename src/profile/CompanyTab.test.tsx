@@ -8,9 +8,9 @@ import { CompanyTab } from './CompanyTab';
 import { SAVED_TEXT } from './profileTexts';
 import { ONE_PIXEL_PNG, readPicturesWithNodeBlob } from '../testing/pictureFiles';
 import { multipartParts } from '../testing/recordingProxy';
-import { setUpRecordedStandIn } from './testing/recordedStandIn';
-import { renderSignedIn, signedIn } from './testing/renderSignedIn';
-import { saveFinished } from './testing/saveButton';
+import { setUpStandIn } from '../testing/standIn';
+import { renderInApp, signedIn } from '../testing/render';
+import { saveFinished } from '../testing/saveButton';
 
 jest.mock('../platform/imagePicker', () => ({ launchCamera: jest.fn(), launchLibrary: jest.fn() }));
 // The phone's form encoder streams a file from its local address and does not exist in Node; the
@@ -19,7 +19,7 @@ jest.mock('../platform/formFile', () => jest.requireActual('../platform/formFile
 
 const texts = el.MY_PROFILE_SCREEN;
 
-const standIn = setUpRecordedStandIn();
+const standIn = setUpStandIn();
 
 beforeAll(readPicturesWithNodeBlob);
 
@@ -31,7 +31,7 @@ describe('CompanyTab', () => {
   it('sends the chosen cover as a file part and the texts in field order, never the name', async () => {
     const picture = { uri: ONE_PIXEL_PNG, type: 'image/png', name: 'logo.png' };
     jest.mocked(launchCamera).mockResolvedValue({ kind: 'picked', picture });
-    await renderSignedIn(<CompanyTab />, { ...standIn.proxied, email: 'demo@orva.gr' });
+    await renderInApp(<CompanyTab />, { language: 'el', signedIn: { ...standIn.proxied, email: 'demo@orva.gr' } });
     const company = signedIn.auth!.user!.expand!.company!;
 
     expect(screen.queryByText(texts.NO_COMPANY)).toBeNull();
@@ -59,7 +59,7 @@ describe('CompanyTab', () => {
   });
 
   it('sends the stored cover name back as text when no picture was chosen', async () => {
-    await renderSignedIn(<CompanyTab />, { ...standIn.proxied, email: 'demo@orva.gr' });
+    await renderInApp(<CompanyTab />, { language: 'el', signedIn: { ...standIn.proxied, email: 'demo@orva.gr' } });
     const { cover } = signedIn.auth!.user!.expand!.company!;
     fireEvent.press(saveButton());
     await saveFinished(texts.SAVE);
@@ -69,7 +69,7 @@ describe('CompanyTab', () => {
   });
 
   it('says that nothing can be saved without a company, and offers neither the save nor the picture sheet', async () => {
-    await renderSignedIn(<CompanyTab />, { ...standIn.proxied, email: 'nosocial@orva.gr' });
+    await renderInApp(<CompanyTab />, { language: 'el', signedIn: { ...standIn.proxied, email: 'nosocial@orva.gr' } });
 
     expect(screen.getByText(texts.NO_COMPANY)).toBeTruthy();
     expect(field(texts.ADDRESS).props.value).toBe('');

@@ -12,9 +12,9 @@ import { ONE_PIXEL_PNG as PNG, readPicturesWithNodeBlob } from '../testing/pictu
 import { multipartParts } from '../testing/recordingProxy';
 import type { UserRecord } from '../api/records';
 import { useUsersStore } from '../members/UsersStore';
-import { setUpRecordedStandIn } from './testing/recordedStandIn';
-import { renderSignedIn, signedIn } from './testing/renderSignedIn';
-import { saveFinished } from './testing/saveButton';
+import { setUpStandIn } from '../testing/standIn';
+import { renderInApp, signedIn } from '../testing/render';
+import { saveFinished } from '../testing/saveButton';
 
 jest.mock('../platform/imagePicker', () => ({ launchCamera: jest.fn(), launchLibrary: jest.fn() }));
 // The phone's form encoder streams a file from its local address and does not exist in Node; the
@@ -25,7 +25,7 @@ const DEMO = 'demo@orva.gr';
 const texts = el.MY_PROFILE_SCREEN;
 const WAIT = { timeout: 10_000 };
 
-const standIn = setUpRecordedStandIn();
+const standIn = setUpStandIn();
 
 beforeAll(readPicturesWithNodeBlob);
 
@@ -35,7 +35,7 @@ const chipTitles = () => screen.queryAllByRole('button', { name: /^# / }).map((c
 
 /** Shows the tab and waits until the professions have come (their chips show) or could not be fetched. */
 async function renderTab(language: 'el' | 'en' = 'el') {
-  await renderSignedIn(<ProfileTab />, { ...standIn.proxied, email: DEMO, language });
+  await renderInApp(<ProfileTab />, { language, signedIn: { ...standIn.proxied, email: DEMO } });
   await waitFor(() => expect(useUsersStore.getState().isLoading).toBe(false), WAIT);
   return language === 'el' ? texts : en.MY_PROFILE_SCREEN;
 }

@@ -7,14 +7,14 @@ import { memberIdOf } from '../testing/backendData';
 import { SAVED_TEXT } from './profileTexts';
 import { SocialTab } from './SocialTab';
 import { multipartParts } from '../testing/recordingProxy';
-import { setUpRecordedStandIn } from './testing/recordedStandIn';
-import { renderSignedIn, signedIn } from './testing/renderSignedIn';
-import { pressSave, saveFinished } from './testing/saveButton';
+import { setUpStandIn } from '../testing/standIn';
+import { renderInApp, signedIn } from '../testing/render';
+import { pressSave, saveFinished } from '../testing/saveButton';
 
 const NO_SOCIAL = 'nosocial@orva.gr';
 const SAVE = el.MY_PROFILE_SCREEN.SAVE;
 
-const standIn = setUpRecordedStandIn();
+const standIn = setUpStandIn();
 
 const save = () => pressSave(SAVE);
 const type = (field: string, text: string) => fireEvent.changeText(screen.getByLabelText(field), text);
@@ -27,7 +27,7 @@ async function saveAndRefresh() {
 
 describe('SocialTab', () => {
   it('shows the seven fields in order, each named by its platform', async () => {
-    await renderSignedIn(<SocialTab />, { ...standIn.proxied, email: 'demo@orva.gr' });
+    await renderInApp(<SocialTab />, { language: 'el', signedIn: { ...standIn.proxied, email: 'demo@orva.gr' } });
     const fields = screen.getAllByLabelText(/^[A-Z]\w+$/).map((field) => field.props.accessibilityLabel);
     expect(fields).toEqual(['Facebook', 'Gmail', 'Instagram', 'Linkedin', 'TikTok', 'WhatsApp', 'X_formerly_Twitter']);
     expect(screen.getByLabelText('Facebook').props.value).toBe(signedIn.auth!.user!.expand!.Socials!.Facebook);
@@ -35,7 +35,7 @@ describe('SocialTab', () => {
 
   it('links nothing and says nothing when the backend refuses to create the record', async () => {
     standIn.proxy.failPaths.add('/api/collections/userSocials/');
-    await renderSignedIn(<SocialTab />, { ...standIn.proxied, email: NO_SOCIAL });
+    await renderInApp(<SocialTab />, { language: 'el', signedIn: { ...standIn.proxied, email: NO_SOCIAL } });
     type('Facebook', 'facebook.com/eleni');
     await saveAndRefresh();
 
@@ -45,7 +45,7 @@ describe('SocialTab', () => {
   });
 
   it('creates and links a record on the first save, once for a double press, and updates it afterwards', async () => {
-    await renderSignedIn(<SocialTab />, { ...standIn.proxied, email: NO_SOCIAL });
+    await renderInApp(<SocialTab />, { language: 'el', signedIn: { ...standIn.proxied, email: NO_SOCIAL } });
     const userPath = `/api/collections/users/records/${memberIdOf(standIn.backend, NO_SOCIAL)}`;
     type('Facebook', 'facebook.com/eleni');
     type('WhatsApp', '+30 690 000 0000');

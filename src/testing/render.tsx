@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import type { RenderResult } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -43,10 +43,14 @@ function InLanguage({ language, children }: { language?: LanguageCode; children:
 function WhenSignedIn({ children }: { children: ReactNode }) {
   const auth = useAuth();
   const shown = auth.user !== undefined;
-  useEffect(() => {
+  // The state is taken in the commit that draws it, so a test that sees the screen also sees this
+  // state; `shown` is told after the screen's own effects (such as its first fetches) have started.
+  useLayoutEffect(() => {
     signedIn.auth = auth;
+  }, [auth]);
+  useEffect(() => {
     signedIn.shown = shown;
-  }, [auth, shown]);
+  }, [shown]);
   return shown ? children : null;
 }
 

@@ -42,7 +42,7 @@ export async function signInDemoMember(): Promise<void> {
 
 /**
  * Runs the stand-in backend with its demo data for a test file, behind a recording proxy that the
- * app's client is pointed at. Every test starts with no recorded requests and no failing paths, on
+ * app's client is pointed at. Every test starts with no recorded requests, no failing paths and no changed answers, on
  * a device with nothing stored, a closed snackbar, the boot splash over and the content store as
  * the app starts.
  */
@@ -67,6 +67,7 @@ export function setUpStandIn({ signedIn = false }: StandInOptions = {}): StandIn
   beforeEach(async () => {
     proxy.requests.length = 0;
     proxy.failPaths.clear();
+    proxy.rewrites.clear();
     BackendClient.defaults.baseURL = proxy.apiUrl;
     await AsyncStorage.clear();
     await memorySecureStore.deleteValueWithKeyAsync('orva_accessToken');

@@ -4,17 +4,17 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import type { FieldErrors } from '../api/result';
 import { theme } from './theme';
-import type { LanguageCode } from '../localization/translationsLanguages';
 import { CustomInput } from './CustomInput';
 import type { CustomInputProps } from './CustomInput';
-import { renderWithKit } from './renderWithKit';
+import { renderInApp } from '../testing/render';
 
-function renderInput(settings: Partial<CustomInputProps> = {}, language?: LanguageCode) {
+function emailInput(settings: Partial<CustomInputProps>, handleInputs = jest.fn()) {
+  return <CustomInput name="email" value="" placeholder="Email" handleInputs={handleInputs} {...settings} />;
+}
+
+function renderInput(settings: Partial<CustomInputProps> = {}) {
   const handleInputs = jest.fn();
-  const view = renderWithKit(
-    <CustomInput name="email" value="" placeholder="Email" handleInputs={handleInputs} {...settings} />,
-    language,
-  );
+  const view = renderInApp(emailInput(settings, handleInputs));
   return { handleInputs, ...view };
 }
 
@@ -113,7 +113,7 @@ describe('CustomInput error block', () => {
     { language: 'el' as const, text: 'Το πεδίο είναι υποχρεωτικό' },
     { language: 'en' as const, text: 'This field is required' },
   ])('shows the field message in the catalogue text of "$language"', async ({ language, text }) => {
-    renderInput({ error: missing }, language);
+    await renderInApp(emailInput({ error: missing }), { language });
     const message = await screen.findByText(text);
     expect(StyleSheet.flatten(message.props.style)).toMatchObject({
       fontFamily: 'Ubuntu-Regular',

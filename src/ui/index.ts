@@ -10,6 +10,4 @@ export { RenderIcon } from './RenderIcon';
 export type { IconName } from './RenderIcon';
 export { UserIcon } from './UserIcon';
 export { QrCode } from './QrCode';
-export type { QrCodeProps } from './QrCode';
 export { StatusView } from './StatusView';
-export type { StatusViewProps } from './StatusView';

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 const WAIT = { timeout: 10_000 };
 
 /** The save button of a profile tab, by its label. */
-export const saveButton = (label: string) => screen.getByRole('button', { name: label });
+const saveButton = (label: string) => screen.getByRole('button', { name: label });
 
 /** Presses the save button of a profile tab. */
 export const pressSave = (label: string) => fireEvent.press(saveButton(label));
