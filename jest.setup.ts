@@ -1,5 +1,4 @@
 import 'react-native-gesture-handler/jestSetup';
-import { cleanup } from '@testing-library/react-native/pure';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -42,4 +41,5 @@ jest.mock('./src/core/debugLog', () => {
 
 // Unmounts what a test rendered as soon as it ends, before the library's own asynchronous clean-up
 // gives pending timers (input placeholders, screen transitions) a turn to update a tree no test watches.
-afterEach(() => cleanup());
+// Loaded here, not above: a test may need to set React's developer hook before the renderer loads.
+afterEach(() => require('@testing-library/react-native/pure').cleanup());

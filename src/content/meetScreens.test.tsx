@@ -60,6 +60,7 @@ it('says that no meeting is announced when the list cannot be fetched', async ()
     expect(screen.queryByRole('button', { name: 'Περισσότερα' })).toBeNull();
     expect(within(screen.getByText('Προηγούμενες Συναντήσεις').parent!.parent!).queryAllByTestId('past-meet-card')).toHaveLength(0);
   } finally {
-    await signInDemoMember();
+    // The screen may still be answering its fetch while the member signs in again.
+    await act(() => signInDemoMember());
   }
 });

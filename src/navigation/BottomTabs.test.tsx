@@ -6,17 +6,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { storeData } from '../api/localStore';
 import { AuthProvider } from '../auth/AuthProvider';
 import { useAppDataStore } from '../content/AppDataStore';
-import { setUpContentBackend } from '../content/testing/contentScreens';
+import { setUpStandIn } from '../testing/standIn';
 import { el } from '../localization/el';
 import { useUsersStore } from '../members/UsersStore';
 import { BottomTabs } from './BottomTabs';
 import { memberToken } from '../testing/backendData';
-import { renderInApp } from './testing/renderInApp';
+import { renderInApp } from '../testing/render';
 
 jest.mock('../platform/share');
 jest.mock('../platform/openUrl');
 
-const standIn = setUpContentBackend({ signedIn: true });
+const standIn = setUpStandIn({ signedIn: true });
 
 const TAB_TITLES = {
   HomeTab: el.TABS.HOMETAB,
