@@ -1,5 +1,6 @@
 /** The query keys of record requests: `page`, `perPage`, `sort`, `filter` and `expand`. */
-import { compileFilter, FilterError, type SqlCondition } from '../store/filter';
+import type { SqlCondition } from '../store/database';
+import { compileFilter, FilterError } from '../store/filter';
 import type { SortTerm } from '../store/recordStore';
 import { SYSTEM_FIELDS, type CollectionDef } from '../store/schema';
 import { badRequest, FIELD } from './errors';

@@ -2,7 +2,8 @@
  * Who may read and change what. Every request but sign-in, password reset, sign-out and files
  * comes from a signed-in member (`viewer`).
  */
-import { compileFilter, type SqlCondition } from '../store/filter';
+import type { SqlCondition } from '../store/database';
+import { compileFilter } from '../store/filter';
 import type { Row } from '../store/recordStore';
 import { collection, type CollectionName } from '../store/schema';
 

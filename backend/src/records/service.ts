@@ -3,7 +3,7 @@ import type { FileStore, Staging } from '../files/fileStore';
 import { badRequest, FIELD, forbidden, notFound, type FieldErrors } from '../http/errors';
 import type { WriteInput } from '../http/body';
 import { isRecordId, newId, type RecordBody, type RecordStore, type Row, type SortTerm } from '../store/recordStore';
-import type { SqlCondition } from '../store/filter';
+import type { SqlCondition } from '../store/database';
 import { collection, type CollectionDef } from '../store/schema';
 import { mayCreate, readScope, updatePolicy, type Viewer } from './access';
 import { prepareWrite, type PreparedWrite } from './writes';

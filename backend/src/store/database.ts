@@ -61,3 +61,6 @@ export function readMeta(db: Db, key: string): string | undefined {
 export function writeMeta(db: Db, key: string, value: string): void {
   db.prepare(`INSERT INTO meta ("key", "value") VALUES (?, ?) ON CONFLICT("key") DO UPDATE SET "value" = excluded."value"`).run(key, value);
 }
+
+/** A piece of SQL with its bound parameters, in order. */
+export type SqlCondition = { sql: string; params: unknown[] };

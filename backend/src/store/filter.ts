@@ -10,12 +10,10 @@
  * Nothing of the filter text ever becomes SQL: field names are looked up in the collection's
  * own list and every value is a parameter.
  */
-import { quoteName } from './database';
+import { quoteName, type SqlCondition } from './database';
 import { FOLDED_KINDS, type CollectionDef, type FieldKind } from './schema';
 import { containsCondition } from './searchIndex';
 import { foldCase } from './textFold';
-
-export type SqlCondition = { sql: string; params: unknown[] };
 
 /** A compiled condition; a contains-test remembers its field and folded text, so that tests joined by "||" can merge. */
 type Term = SqlCondition & { contains?: { field: string; folded: string } };

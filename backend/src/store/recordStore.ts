@@ -1,8 +1,7 @@
 /** Records of the collections in SQLite: reading pages and single records, writing rows. */
 import { randomBytes } from 'node:crypto';
 import type { Statement } from 'better-sqlite3';
-import { quoteName, type Db } from './database';
-import type { SqlCondition } from './filter';
+import { quoteName, type Db, type SqlCondition } from './database';
 import { FOLDED_KINDS, foldColumn, hasSortKey, sortColumn, type CollectionDef, type FieldDef } from './schema';
 import { foldCase, sortKey } from './textFold';
 

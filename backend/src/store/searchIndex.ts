@@ -10,8 +10,7 @@
  * The index reads its texts from the collection's own table (external content) and is kept
  * in step by triggers, so every write path keeps it current. It is keyed by the table's rowid.
  */
-import { quoteName, type Db } from './database';
-import type { SqlCondition } from './filter';
+import { quoteName, type Db, type SqlCondition } from './database';
 import { collection, FOLDED_KINDS, foldColumn, type CollectionDef, type CollectionName } from './schema';
 
 /** The collections whose text fields are searched with contains-tests. */
