@@ -40,6 +40,15 @@ async function reloadSignedIn(page: Page): Promise<void> {
   await waitForSignedIn(page);
 }
 
+/** What the browser is told about an e-mail field: never capitalised, its autofill kind. */
+async function emailFieldTraits(page: Page): Promise<{ type: string | null; autocapitalize: string | null; autocomplete: string | null }> {
+  return field(page, 'Email').evaluate((input) => ({
+    type: input.getAttribute('type'),
+    autocapitalize: input.getAttribute('autocapitalize'),
+    autocomplete: input.getAttribute('autocomplete'),
+  }));
+}
+
 describe('the web app', () => {
   it('gives every screen an address that Back, Forward and reload follow', async () => {
     const page = await stack.newPage();
@@ -164,23 +173,26 @@ describe('the web app', () => {
     assert.equal(logins(), 2);
   });
 
-  it('submits the reset and contact forms with Enter', async () => {
+  it('submits the reset and contact forms with Enter; no e-mail field is capitalised', async () => {
     const page = await stack.newPage();
     const resets = countRequests(page, 'request-password-reset');
     const mails = countRequests(page, 'contactMails');
     await openApp(page, stack.backend.url, 'Ξέχασα τον κωδικό μου.');
     await page.getByRole('link', { name: 'Ξέχασα τον κωδικό μου.' }).click();
+    assert.deepEqual(await emailFieldTraits(page), { type: 'text', autocapitalize: 'none', autocomplete: 'email' });
     await field(page, 'Email').fill(DEMO_EMAIL);
     await field(page, 'Email').press('Enter');
     await eventually(() => snackText(page), (text) => text.startsWith('Σας έχει σταλεί mail'), 'reset sent');
     assert.equal(resets(), 1);
 
     await page.getByRole('button', { name: 'Σύνδεση' }).filter({ visible: true }).first().click();
+    assert.deepEqual(await emailFieldTraits(page), { type: 'text', autocapitalize: 'none', autocomplete: 'username' });
     await field(page, 'Email').fill(DEMO_EMAIL);
     await field(page, 'Κωδικός').fill(DEMO_PASSWORD);
     await field(page, 'Κωδικός').press('Enter');
     await waitForSignedIn(page);
     await openTab(page, 'Επικοινωνία');
+    assert.deepEqual(await emailFieldTraits(page), { type: 'text', autocapitalize: 'none', autocomplete: 'email' });
     await field(page, 'Ονοματεπώνυμο').fill('Maria Papadopoulou');
     await field(page, 'Email').fill('maria@example.org');
     await field(page, 'Θέμα').fill('An idea');

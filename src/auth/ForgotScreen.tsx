@@ -35,6 +35,7 @@ export function ForgotScreen() {
         value={form.email}
         handleInputs={handleInputs}
         placeholder="Email"
+        autoCapitalize="none"
         autoComplete="email"
         onSubmitEditing={onReset}
         left={<UserIcon width={25} color={colors.onSurface} />}

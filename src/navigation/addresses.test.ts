@@ -67,7 +67,8 @@ describe('documentTitle', () => {
     ['el', 'HomeTab', 'Αρχική · ORVA'],
     ['en', 'Login', 'Login · ORVA'],
     ['el', 'Forgot', 'ΕΠΑΝΑΦΟΡΑ ΚΩΔΙΚΟΥ · ORVA'],
-    ['en', 'PostDetailsScreen', 'ORVA'],
+    ['en', 'PostDetailsScreen', 'News & Announcements · ORVA'],
+    ['el', 'PostDetailsScreen', 'Νέα & Ανακοινώσεις · ORVA'],
     ['en', undefined, 'ORVA'],
   ] as const)('in %s, %s → %s', (language, route, title) => {
     expect(documentTitle(catalogues[language], route)).toBe(title);

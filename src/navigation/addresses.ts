@@ -44,15 +44,16 @@ export const SCREEN_ADDRESSES: Addresses<DrawerParamList> = { config, getStateFr
 
 const APP_TITLE = 'ORVA';
 
-/** Screen titles of the signed-out side, which have no key of their own in `TABS`. */
-const SIGNED_OUT_TITLES: Record<string, (translations: Translations) => string> = {
+/** Titles of the screens that have no key of their own in `TABS`; a post's page is titled as the news. */
+const UNTABBED_TITLES: Record<string, (translations: Translations) => string> = {
   Login: (translations) => translations.LOGIN_SCREEN.LOGIN,
   Forgot: (translations) => translations.FORGOT_SCREEN.TITLE,
+  PostDetailsScreen: (translations) => translations.TABS.ACTIONSTAB,
 };
 
 /** The page title of a screen in the current language: its title and the app's name, or the name alone. */
 export function documentTitle(translations: Translations, routeName: string | undefined): string {
   if (routeName === undefined) return APP_TITLE;
-  const title = SIGNED_OUT_TITLES[routeName]?.(translations) ?? routeTitle(translations, routeName);
+  const title = UNTABBED_TITLES[routeName]?.(translations) ?? routeTitle(translations, routeName);
   return title ? `${title} · ${APP_TITLE}` : APP_TITLE;
 }
