@@ -4,7 +4,7 @@
 // with other settings never reuses code transformed with the old values.
 const { createHash } = require('node:crypto');
 
-/** @param {NodeJS.ProcessEnv} env */
+/** @param {Record<string, string | undefined>} env */
 function buildSettings(env) {
   const names = Object.keys(env)
     .filter((name) => name.startsWith('EXPO_PUBLIC_') || name === 'NODE_ENV')
@@ -12,7 +12,7 @@ function buildSettings(env) {
   return Object.fromEntries(names.map((name) => [name, env[name] ?? '']));
 }
 
-/** @param {NodeJS.ProcessEnv} env */
+/** @param {Record<string, string | undefined>} env */
 function buildSettingsKey(env) {
   return createHash('sha256').update(JSON.stringify(buildSettings(env))).digest('hex').slice(0, 16);
 }
