@@ -129,7 +129,8 @@ export class RecordStore {
     const unique = [...new Set(ids.filter((id) => id !== ''))];
     const found = new Map<string, Row>();
     if (unique.length === 0) return found;
-    const rows = this.db.prepare(`SELECT * FROM ${quoteName(def.name)} WHERE "id" IN (${unique.map(() => '?').join(', ')})`).all(...unique) as Row[];
+    // The ids go as one JSON array, so that one prepared statement serves any number of them.
+    const rows = this.statement(`SELECT * FROM ${quoteName(def.name)} WHERE "id" IN (SELECT "value" FROM json_each(?))`).all(JSON.stringify(unique)) as Row[];
     for (const row of rows) found.set(row.id, row);
     return found;
   }
