@@ -83,26 +83,27 @@ describe('counts of lists after writes', () => {
   for (const [name, write] of WRITES) {
     it(`counts anew after ${name}`, () => {
       const before = LISTS.map(([filter]) => totalOf(filter));
-      assert.deepEqual(before, LISTS.map(([filter]) => totalOf(filter)));
+      assert.deepEqual(LISTS.map(([filter]) => totalOf(filter)), before, 'asked again before the write');
       write(store, dataDir);
       const expected = LISTS.map(([, predicate]) => countedOf(predicate));
       assert.notDeepEqual(expected, before, 'the write changes a count');
-      assert.deepEqual(
-        LISTS.map(([filter]) => totalOf(filter)),
-        expected,
-      );
+      assert.deepEqual(LISTS.map(([filter]) => totalOf(filter)), expected);
     });
   }
 
-  it('counts a transaction’s own rows inside it, and none of them once it is rolled back', () => {
+  it('counts the rows of a transaction inside it, and none of them once it is rolled back', () => {
     const outside = totalOf('active=true');
-    assert.throws(() =>
-      store.transaction(() => {
-        store.insert(users, member('Νέα Κοράλλη', 'rolled-back@example.org'));
-        assert.equal(totalOf('active=true'), outside + 1);
-        throw new Error('roll back');
-      }),
+    let inside = 0;
+    assert.throws(
+      () =>
+        store.transaction(() => {
+          store.insert(users, member('Νέα Κοράλλη', 'rolled-back@example.org'));
+          inside = totalOf('active=true');
+          throw new Error('roll back');
+        }),
+      /roll back/,
     );
+    assert.equal(inside, outside + 1);
     assert.equal(totalOf('active=true'), outside);
     assert.equal(countedOf(LISTS[0][1]), outside);
   });
