@@ -1,6 +1,7 @@
 /** Records of the collections in SQLite: reading pages and single records, writing rows. */
 import { randomBytes } from 'node:crypto';
 import type { Statement } from 'better-sqlite3';
+import { CountCache } from './countCache';
 import { quoteName, type Db, type SqlCondition } from './database';
 import { FOLDED_KINDS, foldColumn, hasSortKey, sortColumn, type CollectionDef, type FieldDef } from './schema';
 import { foldCase, sortKey } from './textFold';
@@ -92,8 +93,11 @@ const sameCondition = (a: SqlCondition | undefined, b: SqlCondition | undefined)
 
 export class RecordStore {
   private readonly statements = new Map<string, Statement>();
+  private readonly counts: CountCache;
 
-  constructor(readonly db: Db) {}
+  constructor(readonly db: Db) {
+    this.counts = new CountCache(db);
+  }
 
   private statement(sql: string): Statement {
     let statement = this.statements.get(sql);
@@ -125,7 +129,8 @@ export class RecordStore {
     const unique = [...new Set(ids.filter((id) => id !== ''))];
     const found = new Map<string, Row>();
     if (unique.length === 0) return found;
-    const rows = this.db.prepare(`SELECT * FROM ${quoteName(def.name)} WHERE "id" IN (${unique.map(() => '?').join(', ')})`).all(...unique) as Row[];
+    // The ids go as one JSON array, so that one prepared statement serves any number of them.
+    const rows = this.statement(`SELECT * FROM ${quoteName(def.name)} WHERE "id" IN (SELECT "value" FROM json_each(?))`).all(JSON.stringify(unique)) as Row[];
     for (const row of rows) found.set(row.id, row);
     return found;
   }
@@ -141,7 +146,8 @@ export class RecordStore {
     const where = conditions.length ? ` WHERE ${conditions.map((c) => `(${c.sql})`).join(' AND ')}` : '';
     const params = conditions.flatMap((c) => c.params);
     const table = quoteName(def.name);
-    const { totalItems } = this.statement(`SELECT COUNT(*) AS totalItems FROM ${table}${where}`).get(...params) as { totalItems: number };
+    const countSql = `SELECT COUNT(*) FROM ${table}${where}`;
+    const totalItems = this.counts.countOf(countSql, params, () => this.statement(countSql).pluck().get(...params) as number);
     const order = [
       ...query.sort.flatMap((term) => this.sortColumns(def, term.field).map((column) => `${column} ${term.descending ? 'DESC' : 'ASC'}`)),
       `"id" ASC`,
