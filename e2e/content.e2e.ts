@@ -11,6 +11,7 @@ import {
   ContentApi,
   frameText,
   headerTitle,
+  holdStill,
   isPreviousMeeting,
   Language,
   MeetRecord,
@@ -203,6 +204,7 @@ describe('association content', () => {
         'first page of previous meetings',
       );
 
+      await holdStill(button(page, 'Show More'));
       const from = tracker.sent.length;
       await button(page, 'Show More').dblclick();
       const all = meetings.filter((meet) => isPreviousMeeting(meet)).map((meet) => pastCardText(meet, 'en'));
@@ -228,8 +230,9 @@ describe('association content', () => {
         shown.length > 0 && JSON.stringify(shown) === JSON.stringify(expected.slice(0, shown.length));
       await eventually(() => postCardTitles(page), isStartOf(firstPage), 'the first posts, in order');
 
-      const from = tracker.sent.length;
       const more = button(page, 'Περισσότερα');
+      await holdStill(more);
+      const from = tracker.sent.length;
       await more.dblclick();
       await visible(page.getByRole('button', { name: 'Περισσότερα', exact: true })).waitFor({ state: 'detached' });
       await waitForAnswers(tracker);
@@ -240,7 +243,8 @@ describe('association content', () => {
         'one request for the second page',
       );
 
-      // The list draws the posts around the shown ones; at its end they are the last posts, each once.
+      // The list draws the posts around the shown ones (and keeps its first few drawn); at its end
+      // they are posts in order, each once, the appended page among them.
       const cards = postCards(page);
       await cards.last().scrollIntoViewIfNeeded();
       const shownAtEnd = await eventually(
@@ -251,8 +255,9 @@ describe('association content', () => {
         (shown) => shown[shown.length - 1] === titles[titles.length - 1],
         'the last post',
       );
-      assert.deepEqual(shownAtEnd, titles.slice(titles.length - shownAtEnd.length), 'the last posts, in order, each once');
-      assert.ok(shownAtEnd.length > titles.length - firstPage.length, 'the appended page follows the first');
+      const positions = shownAtEnd.map((title) => titles.indexOf(title));
+      assert.deepEqual(positions, [...new Set(positions)].filter((position) => position >= 0).sort((a, b) => a - b), 'posts in order, each once');
+      assert.deepEqual(shownAtEnd.slice(-(titles.length - firstPage.length)), titles.slice(firstPage.length), 'the appended page follows the first');
 
       const withoutPicture = posts.find((post) => post.image === '');
       assert.ok(withoutPicture, 'the demo data has a post without picture');

@@ -111,6 +111,25 @@ export function button(page: Page, name: string | RegExp): Locator {
   return visible(page.getByRole('button', { name, exact: typeof name === 'string' })).first();
 }
 
+/**
+ * Scrolls a control into view and waits until it stays where it is: a list lays out the rows
+ * around a new scroll position a moment later, and a double press aimed before that can land on
+ * a row that moved under the pointer.
+ */
+export async function holdStill(locator: Locator): Promise<void> {
+  await locator.scrollIntoViewIfNeeded();
+  let last = '';
+  let sameFor = 0;
+  const deadline = Date.now() + 10_000;
+  while (sameFor < 3) {
+    if (Date.now() > deadline) throw new Error(`still moving: ${last}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const box = JSON.stringify(await locator.boundingBox());
+    sameFor = box === last ? sameFor + 1 : 0;
+    last = box;
+  }
+}
+
 /** The tab bar's tab named by its title in the current language. */
 export function tab(page: Page, title: string): Locator {
   return visible(page.getByRole('tab', { name: title, exact: true })).first();
