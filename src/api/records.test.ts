@@ -1,4 +1,4 @@
-import { readListPage, readMemberRecord, readUserRecord, removeProperties } from './records';
+import { readMemberRecord, readUserRecord, removeProperties } from './records';
 
 const member = {
   id: 'u1',
@@ -42,20 +42,6 @@ describe('reading records', () => {
     'reads %s as no record',
     (_, value) => {
       expect(readUserRecord(value)).toBeUndefined();
-    },
-  );
-
-  it('reads a page with its own counts, leaving out only the items that cannot be read', () => {
-    const page = { page: 1, perPage: 10, totalItems: 3, totalPages: 1, items: [member, 'odd', { ...member, id: 'u2', name: {} }] };
-    const read = readListPage(page, readUserRecord);
-    expect(read).toEqual({ ...page, items: [member, { ...member, id: 'u2', name: undefined }] });
-    expect(read?.items[1]).not.toHaveProperty('name');
-  });
-
-  it.each([['no page number', { totalPages: 1, items: [] }], ['items that are not a list', { page: 1, totalPages: 1, items: {} }], ['a text', 'page']])(
-    'reads a body with %s as no page',
-    (_, body) => {
-      expect(readListPage(body, readUserRecord)).toBeUndefined();
     },
   );
 });

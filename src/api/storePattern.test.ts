@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
-import type { ListPage } from './records';
-import { appendPage, appendPageTo, loadingActions, saveFirstKey } from './storePattern';
+import type { ListPage } from './pages';
+import { appendPageTo, loadingActions, saveFirstKey } from './storePattern';
 import type { LoadingActions } from './storePattern';
 
 type Item = { id: string };
@@ -44,11 +44,6 @@ describe('single-key save', () => {
 });
 
 describe('page append', () => {
-  it('onto nothing gives exactly the given page', () => {
-    const first = pageOf(1, 10);
-    expect(appendPage(undefined, first)).toEqual(first);
-  });
-
   it('of page 2 onto page 1 gives twenty items in order with the counts of page 2', () => {
     const [first, second] = [pageOf(1, 10), pageOf(2, 10)];
     useTestStore.getState().add(first);

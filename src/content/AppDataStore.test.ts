@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { BackendClient } from '../api/backendClient';
-import type { ListPage } from '../api/records';
+import type { ListPage } from '../api/pages';
 import { setUpStandIn } from '../testing/standIn';
 import { useAppDataStore } from './AppDataStore';
 import type { AppDataState } from './AppDataStore';

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { BackendClient } from '../api/backendClient';
-import type { ListedMemberRecord, ListPage, UserRecord } from '../api/records';
+import type { ListPage } from '../api/pages';
+import type { ListedMemberRecord, UserRecord } from '../api/records';
 import type { PickedPicture } from '../platform/imagePickerShared';
 import { isResponse } from '../api/result';
 import { setSession } from '../api/session';
