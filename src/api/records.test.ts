@@ -12,7 +12,7 @@ const member = {
 };
 
 describe('reading records', () => {
-  it('keeps a record of the right shape as it came, unknown members and all', () => {
+  it('keeps a record of the right shape as it came, unknown fields and all', () => {
     expect(readUserRecord({ ...member, extra: 1 })).toEqual({ ...member, extra: 1 });
   });
 
@@ -47,7 +47,7 @@ describe('reading records', () => {
 });
 
 describe('removeProperties', () => {
-  it('copies the record without the named members and leaves the record as it was', () => {
+  it('copies the record without the named keys and leaves the record as it was', () => {
     const record = { id: 'r1', collectionId: 'c1', created: 'x', updated: 'y', Facebook: 'fb', YouTube: '' };
     const kept = removeProperties(record, ['collectionId', 'created', 'id', 'updated', 'collectionName']);
     expect(kept).toEqual({ Facebook: 'fb', YouTube: '' });

@@ -20,7 +20,7 @@ const BASE_SHAPE: RecordShape = { collectionId: 'text', collectionName: 'text', 
 /** Texts by language code: each language's text is read on its own. */
 export const readLocalizedText: Reader<Partial<LocalizedText>> = objectReader({ en: 'text', el: 'text' });
 
-/** A shallow copy of the record without the named members; the record itself is left as it is. */
+/** A shallow copy of the record without the named keys; the record itself is left as it is. */
 export function removeProperties<T extends object, K extends string>(record: T, names: readonly K[]): Omit<T, K> {
   const copy = { ...record } as Record<string, unknown>;
   for (const name of names) delete copy[name];
@@ -86,7 +86,7 @@ export type MemberRecord = UserRecord | ListedMemberRecord;
 
 export type TagRecord = BaseRecord & { title?: string };
 
-/** Links are texts; the record's other members (a platform added later) are kept as they came. */
+/** Links are texts; the record's other fields (a platform added later) are kept as they came. */
 const readSocialLinksRecord: Reader<SocialLinksRecord> = recordReader({
   ...BASE_SHAPE,
   Facebook: 'text',

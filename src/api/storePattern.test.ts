@@ -32,7 +32,7 @@ function pageOf(page: number, count: number, totalPages = 3): ListPage<Item> {
 beforeEach(() => useTestStore.setState({ isLoading: false, items: undefined, note: '', other: '' }));
 
 describe('single-key save', () => {
-  it('takes only the first member and ends loading, in one change', () => {
+  it('takes only the first field and ends loading, in one change', () => {
     useTestStore.getState().startLoading();
     const changes = jest.fn();
     const unsubscribe = useTestStore.subscribe(changes);

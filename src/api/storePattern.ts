@@ -15,7 +15,7 @@ export function loadingActions<S extends LoadingFields>(set: SetState<S>): Loadi
   };
 }
 
-/** Single-key save: only the record's first member is taken, and loading ends, in one change. */
+/** Single-key save: only the record's first field is taken, and loading ends, in one change. */
 export function saveFirstKey<S extends LoadingFields>(set: SetState<S>, record: Partial<S>): void {
   const first = Object.keys(record)[0] as keyof S | undefined;
   if (first === undefined) {

@@ -345,7 +345,7 @@ describe('single-key save and page append', () => {
     expect(store().isLoading).toBe(false);
   });
 
-  it('appends a page to a list, taking its other members', () => {
+  it('appends a page to a list, taking its other fields', () => {
     const a = { id: 'a' } as UserRecord;
     const b = { id: 'b' } as UserRecord;
     useUsersStore.setState({ users: { page: 1, totalPages: 3, items: [a] }, isLoading: true });
