@@ -12,7 +12,7 @@ import type { LocalServer } from '../testing/httpServers';
 import type { RecordedRequest } from '../testing/recordingProxy';
 import { DEMO_MEMBER, setUpStandIn } from '../testing/standIn';
 import { ONE_PIXEL_PNG_BASE64, readPicturesWithNodeBlob } from '../testing/pictureFiles';
-import { authPaths } from '../core/requests';
+import { authPaths, memberPaths } from '../core/requests';
 
 // Pictures are read the browser's way; under jest, Expo's fetch is a stub, so a data: address is
 // read here by Node's own Blob in its place.
@@ -75,12 +75,12 @@ describe('the response rule', () => {
 
   it('delivers a 404 with a JSON body as that body', async () => {
     setSession((await signIn()).token);
-    const result = await BackendClient.get('/collections/users/records/no-such-id');
+    const result = await BackendClient.get(memberPaths.user('no-such-id'));
     expect(result).toEqual({ code: 404, message: 'Something went wrong while processing your request.', data: {} });
   });
 
   it('hands a 204 over as a response with an empty body', async () => {
-    const result = await BackendClient.post('/collections/users/request-password-reset', { email: DEMO_MEMBER.identity });
+    const result = await BackendClient.post(authPaths.forgot, { email: DEMO_MEMBER.identity });
     expect(result).toMatchObject({ status: 204, data: '' });
   });
 
@@ -95,7 +95,7 @@ describe('the response rule', () => {
 
   it('delivers "Something went wrong" when nothing answers', async () => {
     BackendClient.defaults.baseURL = `${await closedPortUrl()}/api/`;
-    await expect(BackendClient.get('/logout')).resolves.toBe('Something went wrong');
+    await expect(BackendClient.get(authPaths.logout)).resolves.toBe('Something went wrong');
     await expect(BackendClient.post(SIGN_IN, DEMO_MEMBER)).resolves.toBe('Something went wrong');
   });
 });
@@ -110,7 +110,7 @@ describe('time-out', () => {
     BackendClient.defaults.baseURL = `${stalled.url}/api/`;
     BackendClient.defaults.timeout = 300;
     try {
-      await expect(BackendClient.post('/collections/users/auth-refresh')).resolves.toBe(FAILURE_TEXT);
+      await expect(BackendClient.post(authPaths.refresh)).resolves.toBe(FAILURE_TEXT);
     } finally {
       BackendClient.defaults.timeout = 30_000;
       await stalled.stop();
@@ -133,12 +133,12 @@ describe('paths and headers', () => {
     const { token } = await signIn();
     setSession(token);
     common.lang = 'en';
-    const listed = await BackendClient.get('/collections/users/records?perPage=1');
+    const listed = await BackendClient.get(memberPaths.users(1));
     expect(isResponse(listed, 200)).toBe(true);
     expect(lastRequest().headers).toMatchObject({ authorization: `Bearer ${token}`, lang: 'en' });
 
     setSession(null);
-    const refused = await BackendClient.get('/collections/users/records?perPage=1');
+    const refused = await BackendClient.get(memberPaths.users(1));
     expect(lastRequest().headers.authorization).toBeUndefined();
     expect(lastRequest().headers.lang).toBe('en');
     expect(refused).toMatchObject({ code: 401 });
@@ -156,7 +156,7 @@ describe('multipart bodies', () => {
     const picture: PickedPicture = { uri: `data:;base64,${ONE_PIXEL_PNG_BASE64}`, type: 'image/png', name: 'me.png' };
     const fields = { avatar: picture, phone: '+30 210 000 0000', job: { en: 'Chemist', el: 'Χημικός' }, tags: 'A,B' };
 
-    const result = await BackendClient.patch<UserRecord>(`/collections/users/records/${record.id}`, fields, {
+    const result = await BackendClient.patch<UserRecord>(memberPaths.userRecord(record.id), fields, {
       headers: { 'Content-Type': 'multipart/form-data' },
     });
 
@@ -174,7 +174,7 @@ describe('multipart bodies', () => {
 
   it('end with "Something went wrong" when the picture cannot be read', async () => {
     const picture: PickedPicture = { uri: 'blob:gone', type: 'image/png', name: 'gone.png' };
-    const result = await BackendClient.patch('/collections/users/records/x', { avatar: picture }, {
+    const result = await BackendClient.patch(memberPaths.userRecord('x'), { avatar: picture }, {
       headers: { 'Content-Type': 'multipart/form-data' },
     });
     expect(result).toBe(FAILURE_TEXT);
@@ -185,7 +185,7 @@ describe('the development log', () => {
   it('names the status and message of a failure and never a token, a password, a header or a body', async () => {
     const { token } = await signIn();
     setSession(token);
-    await BackendClient.get('/collections/users/records/no-such-id');
+    await BackendClient.get(memberPaths.user('no-such-id'));
     await BackendClient.post(SIGN_IN, { ...DEMO_MEMBER, password: 'wrong-secret-pw' });
     const written = JSON.stringify(log.mock.calls);
     expect(log).toHaveBeenCalledWith('request failed', { status: 404, message: 'Request failed with status code 404' });

@@ -3,7 +3,7 @@ import { config } from '../core/config';
 /** Base of the URLs of stored files: the API base followed by "files". */
 export const rootFilesUrl = config.rootFilesUrl;
 
-/** The record members a stored file's URL is built from. */
+/** The record fields a stored file's URL is built from. */
 export type FileOwner = { collectionId?: string; id: string };
 
 /**

@@ -1,12 +1,12 @@
 import { BackendClient } from './backendClient';
 import type { Reader } from './readRecord';
-import type { ListPage } from './records';
-import { readListPage } from './records';
+import type { ListPage } from './pages';
+import { appendPage, isNextPage, readListPage } from './pages';
 import { isResponse } from './result';
 import { debugLog } from '../core/debugLog';
 import { createSingleFlight } from '../core/singleFlight';
 import type { LoadingFields } from './storePattern';
-import { appendPage, createRequestSequence, isNextPage } from './storePattern';
+import { createRequestSequence } from './storePattern';
 
 type SetState<S> = (partial: Partial<S>) => void;
 

@@ -31,16 +31,16 @@ function readField(kind: FieldKind, value: unknown): unknown {
 }
 
 /**
- * A reader of objects of the shape: every member is kept in its order, except a member of the
+ * A reader of objects of the shape: every field is kept in its order, except a field of the
  * shape whose value is not of its kind, which is left out. Anything but an object reads as nothing.
  */
 export function objectReader<T>(shape: RecordShape): Reader<T> {
   return (value) => {
     if (!isObject(value)) return undefined;
     const read: Fields = {};
-    for (const [name, member] of Object.entries(value)) {
+    for (const [name, given] of Object.entries(value)) {
       const kind = shape[name];
-      const field = kind === undefined ? member : readField(kind, member);
+      const field = kind === undefined ? given : readField(kind, given);
       if (field !== undefined) read[name] = field;
     }
     return read as T;

@@ -1,4 +1,4 @@
-import { readListPage, readMemberRecord, readUserRecord, removeProperties } from './records';
+import { readMemberRecord, readUserRecord, removeProperties } from './records';
 
 const member = {
   id: 'u1',
@@ -12,7 +12,7 @@ const member = {
 };
 
 describe('reading records', () => {
-  it('keeps a record of the right shape as it came, unknown members and all', () => {
+  it('keeps a record of the right shape as it came, unknown fields and all', () => {
     expect(readUserRecord({ ...member, extra: 1 })).toEqual({ ...member, extra: 1 });
   });
 
@@ -44,24 +44,10 @@ describe('reading records', () => {
       expect(readUserRecord(value)).toBeUndefined();
     },
   );
-
-  it('reads a page with its own counts, leaving out only the items that cannot be read', () => {
-    const page = { page: 1, perPage: 10, totalItems: 3, totalPages: 1, items: [member, 'odd', { ...member, id: 'u2', name: {} }] };
-    const read = readListPage(page, readUserRecord);
-    expect(read).toEqual({ ...page, items: [member, { ...member, id: 'u2', name: undefined }] });
-    expect(read?.items[1]).not.toHaveProperty('name');
-  });
-
-  it.each([['no page number', { totalPages: 1, items: [] }], ['items that are not a list', { page: 1, totalPages: 1, items: {} }], ['a text', 'page']])(
-    'reads a body with %s as no page',
-    (_, body) => {
-      expect(readListPage(body, readUserRecord)).toBeUndefined();
-    },
-  );
 });
 
 describe('removeProperties', () => {
-  it('copies the record without the named members and leaves the record as it was', () => {
+  it('copies the record without the named keys and leaves the record as it was', () => {
     const record = { id: 'r1', collectionId: 'c1', created: 'x', updated: 'y', Facebook: 'fb', YouTube: '' };
     const kept = removeProperties(record, ['collectionId', 'created', 'id', 'updated', 'collectionName']);
     expect(kept).toEqual({ Facebook: 'fb', YouTube: '' });

@@ -2,7 +2,7 @@
  * Records as the backend's collections return them, and their readers. Absent (`?`) and empty text
  * stay distinct; a field of the wrong type reads as absent, a record without an id as nothing.
  */
-import { isObject, objectReader, readItems, recordReader } from './readRecord';
+import { objectReader, recordReader } from './readRecord';
 import type { Reader, RecordShape } from './readRecord';
 
 export type LocalizedText = { en: string; el: string };
@@ -20,26 +20,7 @@ const BASE_SHAPE: RecordShape = { collectionId: 'text', collectionName: 'text', 
 /** Texts by language code: each language's text is read on its own. */
 export const readLocalizedText: Reader<Partial<LocalizedText>> = objectReader({ en: 'text', el: 'text' });
 
-export type ListPage<T> = {
-  page: number;
-  perPage?: number;
-  totalItems?: number;
-  totalPages: number;
-  items: T[];
-};
-
-/**
- * A page with its number, its page count and a list of items; nothing for any other body. The
- * page's other members are kept; of its items, those that cannot be read are left out.
- */
-export function readListPage<T>(body: unknown, readItem: Reader<T>): ListPage<T> | undefined {
-  if (!isObject(body) || typeof body.page !== 'number' || typeof body.totalPages !== 'number' || !Array.isArray(body.items)) {
-    return undefined;
-  }
-  return { ...body, page: body.page, totalPages: body.totalPages, items: readItems(body.items, readItem) };
-}
-
-/** A shallow copy of the record without the named members; the record itself is left as it is. */
+/** A shallow copy of the record without the named keys; the record itself is left as it is. */
 export function removeProperties<T extends object, K extends string>(record: T, names: readonly K[]): Omit<T, K> {
   const copy = { ...record } as Record<string, unknown>;
   for (const name of names) delete copy[name];
@@ -105,7 +86,7 @@ export type MemberRecord = UserRecord | ListedMemberRecord;
 
 export type TagRecord = BaseRecord & { title?: string };
 
-/** Links are texts; the record's other members (a platform added later) are kept as they came. */
+/** Links are texts; the record's other fields (a platform added later) are kept as they came. */
 const readSocialLinksRecord: Reader<SocialLinksRecord> = recordReader({
   ...BASE_SHAPE,
   Facebook: 'text',

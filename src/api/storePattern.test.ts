@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
-import type { ListPage } from './records';
-import { appendPage, appendPageTo, loadingActions, saveFirstKey } from './storePattern';
+import type { ListPage } from './pages';
+import { appendPageTo, loadingActions, saveFirstKey } from './storePattern';
 import type { LoadingActions } from './storePattern';
 
 type Item = { id: string };
@@ -32,7 +32,7 @@ function pageOf(page: number, count: number, totalPages = 3): ListPage<Item> {
 beforeEach(() => useTestStore.setState({ isLoading: false, items: undefined, note: '', other: '' }));
 
 describe('single-key save', () => {
-  it('takes only the first member and ends loading, in one change', () => {
+  it('takes only the first field and ends loading, in one change', () => {
     useTestStore.getState().startLoading();
     const changes = jest.fn();
     const unsubscribe = useTestStore.subscribe(changes);
@@ -44,11 +44,6 @@ describe('single-key save', () => {
 });
 
 describe('page append', () => {
-  it('onto nothing gives exactly the given page', () => {
-    const first = pageOf(1, 10);
-    expect(appendPage(undefined, first)).toEqual(first);
-  });
-
   it('of page 2 onto page 1 gives twenty items in order with the counts of page 2', () => {
     const [first, second] = [pageOf(1, 10), pageOf(2, 10)];
     useTestStore.getState().add(first);

@@ -1,4 +1,6 @@
-import type { ListPage } from './records';
+/** The store pattern of the stores with backend data: loading flag, single-key save, page append, and which answer is the newest. */
+import { appendPage } from './pages';
+import type { ListPage } from './pages';
 
 /** The loading flag every backend-data store carries. */
 export type LoadingFields = { isLoading: boolean };
@@ -13,7 +15,7 @@ export function loadingActions<S extends LoadingFields>(set: SetState<S>): Loadi
   };
 }
 
-/** Single-key save: only the record's first member is taken, and loading ends, in one change. */
+/** Single-key save: only the record's first field is taken, and loading ends, in one change. */
 export function saveFirstKey<S extends LoadingFields>(set: SetState<S>, record: Partial<S>): void {
   const first = Object.keys(record)[0] as keyof S | undefined;
   if (first === undefined) {
@@ -21,11 +23,6 @@ export function saveFirstKey<S extends LoadingFields>(set: SetState<S>, record: 
     return;
   }
   set({ [first]: record[first], isLoading: false } as Partial<S>);
-}
-
-/** Page append: the given page's own members, with the held items followed by the new ones. */
-export function appendPage<T>(held: ListPage<T> | null | undefined, page: ListPage<T>): ListPage<T> {
-  return { ...page, items: [...(held?.items ?? []), ...page.items] };
 }
 
 /** Page append as a store operation: the field takes the appended page and loading ends, in one change. */
@@ -37,21 +34,6 @@ export function appendPageTo<S extends LoadingFields>(
 ): void {
   const held = get()[field] as ListPage<unknown> | null | undefined;
   set({ [field]: appendPage(held, page), isLoading: false } as Partial<S>);
-}
-
-/** True when `page` is the page that follows the held one (page 1 when nothing is held). */
-export function isNextPage<T>(held: ListPage<T> | null | undefined, page: ListPage<T>): boolean {
-  return page.page === (held?.page ?? 0) + 1;
-}
-
-/** True when `page` lies beyond the held one: a page already held (or an earlier one) is never appended twice. */
-export function isLaterPage<T>(held: ListPage<T> | null | undefined, page: ListPage<T>): boolean {
-  return page.page > (held?.page ?? 0);
-}
-
-/** The page number a request asks for: the given one, or 1 when none is given or it is not above 0. */
-export function pageNumber(page?: number): number {
-  return page && page > 0 ? Math.floor(page) : 1;
 }
 
 /**

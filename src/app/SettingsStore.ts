@@ -14,7 +14,7 @@ type SettingsState = {
 };
 
 type SettingsActions = LoadingActions & {
-  /** Single-key save: sets the first member of the given record only, and ends loading. */
+  /** Single-key save: sets the first field of the given record only, and ends loading. */
   saveSettings: (change: Partial<SettingsState>) => void;
 };
 

@@ -13,7 +13,7 @@ describe('SettingsStore', () => {
     });
   });
 
-  it('saveSettings sets the first member only and ends loading', () => {
+  it('saveSettings sets the first field only and ends loading', () => {
     const { startLoading, saveSettings } = useSettingsStore.getState();
     startLoading();
     saveSettings({ bootSplashEnd: true, themeTypeDark: true });

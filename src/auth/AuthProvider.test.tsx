@@ -6,8 +6,10 @@ import { retrieveData, storeData } from '../api/localStore';
 import type { UserRecord } from '../api/records';
 import { FAILURE_TEXT } from '../api/result';
 import { setSession } from '../api/session';
+import { authPaths, memberPaths } from '../core/requests';
 import { memberToken, setMemberText } from '../testing/backendData';
 import { closedPortUrl, startHttpServer } from '../testing/httpServers';
+import { wirePath } from '../testing/recordingProxy';
 import { setUpStandIn } from '../testing/standIn';
 import { epochSeconds, makeToken } from '../testing/tokens';
 import { AuthProvider, authReducer, initialAuthState, useAuth } from './AuthProvider';
@@ -114,7 +116,7 @@ describe('session restore', () => {
     expect(result.current).toMatchObject({ isInitialized: true, isAuthenticated: true, isLoading: false, token });
     expect(result.current.user?.email).toBe(DEMO.email);
     expect(result.current.user?.expand?.company).toBeDefined();
-    expect(sentPaths()).toEqual(['POST /api/collections/users/auth-refresh?expand=Socials,company,tags']);
+    expect(sentPaths()).toEqual([`POST ${wirePath(authPaths.refresh)}`]);
     expect(standIn.proxy.requests[0].headers.authorization).toBe(`Bearer ${token}`);
     await expect(retrieveData('accessToken')).resolves.toBe(token);
     expect(common.Authorization).toBe(`Bearer ${token}`);
@@ -147,7 +149,7 @@ describe('session restore', () => {
     const { result } = await restoreWith(token);
     expect(result.current).toMatchObject({ isInitialized: true, isAuthenticated: false, user: undefined, token: undefined });
     expect(log).toHaveBeenCalledWith('Subscription has expired.');
-    expect(sentPaths()).toEqual(['POST /api/collections/users/auth-refresh?expand=Socials,company,tags', 'GET /api/logout']);
+    expect(sentPaths()).toEqual([`POST ${wirePath(authPaths.refresh)}`, `GET ${wirePath(authPaths.logout)}`]);
     expect(standIn.proxy.requests[1].headers.authorization).toBeUndefined();
     await expect(retrieveData('accessToken')).resolves.toBeUndefined();
     expect(JSON.stringify(log.mock.calls)).not.toContain(token);
@@ -180,7 +182,7 @@ describe('operations', () => {
     expect(token).toEqual(expect.any(String));
     expect(common.Authorization).toBe(`Bearer ${token}`);
     await expect(retrieveData('accessToken')).resolves.toBe(token);
-    expect(sentPaths()).toEqual(['POST /api/collections/users/auth-with-password?expand=Socials,company,tags']);
+    expect(sentPaths()).toEqual([`POST ${wirePath(authPaths.login)}`]);
   });
 
   it('login with a wrong password hands over the error body and changes nothing', async () => {
@@ -201,7 +203,7 @@ describe('operations', () => {
       await result.current.login(DEMO.email, DEMO.password);
     });
     const { token, user } = result.current;
-    await BackendClient.patch(`/collections/users/records/${user?.id}`, { phone: '+30 210 555 0101' }, {
+    await BackendClient.patch(memberPaths.userRecord(user!.id), { phone: '+30 210 555 0101' }, {
       headers: { 'Content-Type': 'multipart/form-data' },
     });
     await act(() => result.current.getUserProfile());
@@ -243,7 +245,7 @@ describe('operations', () => {
     });
     expect(answer).toMatchObject({ status: 204 });
     expect(result.current.isLoading).toBe(false);
-    expect(standIn.proxy.requests.at(-1)?.url).toBe('/api/collections/users/request-password-reset');
+    expect(standIn.proxy.requests.at(-1)?.url).toBe(wirePath(authPaths.forgot));
   });
 
   it('logout clears the session before "/logout" and ends signed out', async () => {
@@ -251,7 +253,7 @@ describe('operations', () => {
     expect(result.current.isAuthenticated).toBe(true);
     await act(() => result.current.logout());
     expect(result.current).toMatchObject({ isInitialized: true, isAuthenticated: false, user: undefined, token: undefined });
-    expect(standIn.proxy.requests.at(-1)).toMatchObject({ method: 'GET', url: '/api/logout' });
+    expect(standIn.proxy.requests.at(-1)).toMatchObject({ method: 'GET', url: wirePath(authPaths.logout) });
     expect(standIn.proxy.requests.at(-1)?.headers.authorization).toBeUndefined();
     await expect(retrieveData('accessToken')).resolves.toBeUndefined();
   });

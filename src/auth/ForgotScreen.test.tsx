@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useSnackStore } from '../ui/SnackStore';
 import { showApp, snackText } from '../testing/render';
+import { authPaths } from '../core/requests';
 import { setUpStandIn } from '../testing/standIn';
 import { el } from '../localization/el';
 import { en } from '../localization/en';
@@ -17,7 +18,7 @@ jest.mock('../platform/permissions', () => ({ requestSystemNotificationPermissio
 const MAIL_SENT = 'Σας έχει σταλεί mail για την ανάκτηση του κωδικού σας. Ελέγξτε και στα spam.';
 
 const stand = setUpStandIn();
-const resetRequests = () => stand.requestsTo('/api/collections/users/request-password-reset');
+const resetRequests = () => stand.requestsTo(authPaths.forgot);
 const isBusy = () => screen.queryAllByRole('progressbar').length > 0;
 
 async function showForgot() {

@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackendClient } from '../api/backendClient';
 import { useSnackStore } from '../ui/SnackStore';
 import { showApp, snackText } from '../testing/render';
+import { authPaths } from '../core/requests';
 import { setUpStandIn } from '../testing/standIn';
 import { el } from '../localization/el';
 import { en } from '../localization/en';
@@ -16,7 +17,7 @@ jest.mock('../platform/push', () => ({
 jest.mock('../platform/permissions', () => ({ requestSystemNotificationPermission: jest.fn(async () => undefined) }));
 
 const stand = setUpStandIn();
-const signInRequests = () => stand.requestsTo('/api/collections/users/auth-with-password');
+const signInRequests = () => stand.requestsTo(authPaths.login);
 const showLogin = () => showApp(el.LOGIN_SCREEN.FORGOT_PASS_TITLE);
 
 function fill(identity: string, password: string) {
@@ -61,7 +62,7 @@ describe('LoginScreen', () => {
   it('shows the held sign-in of an address with too many failures, in the current language', async () => {
     const identity = 'nosocial@orva.gr';
     for (let attempt = 0; attempt < 20; attempt += 1) {
-      await BackendClient.post('/collections/users/auth-with-password', { identity, password: `guess-${attempt}` });
+      await BackendClient.post(authPaths.login, { identity, password: `guess-${attempt}` });
     }
     await showLogin();
     fill(identity, 'orva-demo-2026');

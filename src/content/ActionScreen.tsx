@@ -3,13 +3,13 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
+import { hasMorePages, nextPageOf } from '../api/pages';
 import { afterNextFrame } from '../core/afterNextFrame';
 import { useAppTheme } from '../ui/theme';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { Bold, CustomButton } from '../ui';
 import { useAppDataStore } from './AppDataStore';
-import { hasMorePages } from './listPages';
 import { PostComponent } from './PostComponent';
 import type { PostRecord } from './records';
 
@@ -28,7 +28,8 @@ function MorePosts() {
   const getPosts = useAppDataStore((s) => s.getPosts);
 
   const { run: getMorePosts } = useSingleFlight(async () => {
-    if (posts?.page && posts.page !== posts.totalPages) await getPosts(posts.page + 1);
+    const next = nextPageOf(posts);
+    if (next !== undefined) await getPosts(next);
   });
 
   return (

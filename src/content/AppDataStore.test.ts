@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { BackendClient } from '../api/backendClient';
-import type { ListPage } from '../api/records';
+import type { ListPage } from '../api/pages';
+import { contentPaths } from '../core/requests';
 import { setUpStandIn } from '../testing/standIn';
 import { useAppDataStore } from './AppDataStore';
 import type { AppDataState } from './AppDataStore';
@@ -56,7 +57,7 @@ describe('pages of meetings and posts', () => {
     const get = jest.spyOn(BackendClient, 'get');
     await Promise.all([store().getMeets(2), store().getMeets(2)]);
     expect(get).toHaveBeenCalledTimes(1);
-    expect(get).toHaveBeenCalledWith('/collections/meetings/records?perPage=10&page=2&sort=-date');
+    expect(get).toHaveBeenCalledWith(contentPaths.meets(2));
     get.mockRestore();
     const meets = store().meets!;
     expect(meets.page).toBe(2);

@@ -1,12 +1,13 @@
 import { create } from 'zustand';
 
 import { BackendClient } from '../api/backendClient';
-import type { ListPage } from '../api/records';
+import type { ListPage } from '../api/pages';
+import { pageNumber } from '../api/pages';
 import type { FieldErrors, Response, Result } from '../api/result';
 import { isErrorBody, isResponse } from '../api/result';
 import { createPagedLists } from '../api/pagedLists';
 import type { LoadingActions } from '../api/storePattern';
-import { appendPageTo, loadingActions, pageNumber, saveFirstKey } from '../api/storePattern';
+import { appendPageTo, loadingActions, saveFirstKey } from '../api/storePattern';
 import { contentPaths } from '../core/requests';
 import type { ActionRecord, ContactMailForm, ContactMailRecord, MeetRecord, PostRecord } from './records';
 import { readActionRecord, readMeetRecord, readPostRecord } from './records';

@@ -5,6 +5,7 @@ import { BackendClient } from '../api/backendClient';
 import { useSnackStore } from '../ui/SnackStore';
 import { ContactScreen } from './ContactScreen';
 import { renderInApp } from '../testing/render';
+import { contentPaths } from '../core/requests';
 import { setUpStandIn } from '../testing/standIn';
 import { contentScreens } from '../testing/contentScreens';
 
@@ -44,7 +45,7 @@ it('sends a filled form once however often the button is pressed, then clears it
 
   await waitFor(() => expect(useSnackStore.getState().msg).toBe('Το μήνυμά σας στάλθηκε με επιτυχία'));
   expect(post).toHaveBeenCalledTimes(1);
-  expect(post).toHaveBeenCalledWith('/collections/contactMails/records', {
+  expect(post).toHaveBeenCalledWith(contentPaths.contactMails, {
     name: 'Μαρία Παπαδοπούλου',
     email: 'maria@example.org',
     subject: 'Πρόταση',

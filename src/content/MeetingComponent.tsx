@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 
+import { hasMorePages, nextPageOf } from '../api/pages';
 import { toOpenableWebUrl } from '../api/webUrl';
 import { useAppTheme } from '../ui/theme';
 import { useSingleFlight } from '../ui/useSingleFlight';
@@ -18,7 +19,6 @@ import { AgendaWindow } from './AgendaWindow';
 import { useAppDataStore } from './AppDataStore';
 import { contentCard, cornerDot } from '../ui/surfaces';
 import { MeetScene } from './MeetScene';
-import { hasMorePages } from './listPages';
 import { isAnnounced, isUpcoming, meetTypeText, nextMeetDateText, nextMeetOf } from './meetRules';
 import { PastMeetCard } from './PastMeetCard';
 import type { MeetRecord } from './records';
@@ -53,7 +53,8 @@ export function MeetingComponent({ isHome = false }: MeetingComponentProps) {
   const toggleAgenda = useCallback(() => setAgendaVisible((visible) => !visible), []);
 
   const { run: getMore } = useSingleFlight(async () => {
-    if (meets?.page && meets.page !== meets.totalPages) await getMeets(meets.page + 1);
+    const next = nextPageOf(meets);
+    if (next !== undefined) await getMeets(next);
   });
   const handleMore = () => (isHome ? navigation.navigate('MeetTab') : void getMore());
   const handleLink = () => {

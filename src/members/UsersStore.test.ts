@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { BackendClient } from '../api/backendClient';
-import type { ListedMemberRecord, ListPage, UserRecord } from '../api/records';
+import type { ListPage } from '../api/pages';
+import type { ListedMemberRecord, UserRecord } from '../api/records';
 import type { PickedPicture } from '../platform/imagePickerShared';
 import { isResponse } from '../api/result';
 import { setSession } from '../api/session';
@@ -78,7 +79,7 @@ describe('the members list', () => {
     useUsersStore.setState({ users: { page: 4, totalPages: 6, items: [{ id: 'old' } as UserRecord] } });
     await store().getUsers(page);
     expect(takeRequests()).toEqual([
-      `GET /collections/users/records?${EXPAND}&filter=active=true&sort=+name&page=1&perPage=10`,
+      `GET ${memberPaths.users(1)}`,
     ]);
     const users = store().users!;
     expect(users.page).toBe(1);
@@ -96,9 +97,7 @@ describe('the members list', () => {
     expect(users.page).toBe(3);
     expect(names(users)!.slice(0, 10)).toEqual(first);
     expect(users.items).toHaveLength(20);
-    const third = await backendList<UserRecord>(
-      `/collections/users/records?${EXPAND}&filter=active=true&sort=+name&page=3&perPage=10`,
-    );
+    const third = await backendList<UserRecord>(memberPaths.users(3));
     expect(names(users)!.slice(10)).toEqual(names(third));
   });
 
@@ -107,7 +106,7 @@ describe('the members list', () => {
     takeRequests();
     await Promise.all([store().getMoreUsers(), store().getMoreUsers(), store().getMoreUsers()]);
     expect(takeRequests()).toEqual([
-      `GET /collections/users/records?${EXPAND}&filter=active=true&sort=+name&page=2&perPage=10`,
+      `GET ${memberPaths.users(2)}`,
     ]);
     const users = store().users!;
     expect(users.page).toBe(2);
@@ -159,7 +158,7 @@ describe('the members list', () => {
 describe('the organization list', () => {
   it('fetches every listed member by name, unpaged', async () => {
     await store().getMembers();
-    expect(takeRequests()).toEqual([`GET /collections/orva_members/records?${EXPAND}&perPage=500&sort=+name`]);
+    expect(takeRequests()).toEqual([`GET ${memberPaths.members()}`]);
     const listed = store().orva_members!;
     expect(listed.totalPages).toBe(1);
     expect(listed.items.length).toBeGreaterThan(0);
@@ -174,14 +173,12 @@ describe('searching', () => {
 
   it('sends the members filter URL-encoded, with related records and no order or paging of its own', async () => {
     await store().searchUsers('a "b" \\c', 'users');
-    const filter = 'active=true && (name~"a \\"b\\" \\\\c" || email~"a \\"b\\" \\\\c" || tags~"a \\"b\\" \\\\c" || phone~"a \\"b\\" \\\\c" || job~"a \\"b\\" \\\\c")';
-    expect(takeRequests()).toEqual([`GET /collections/users/records?${EXPAND}&filter=${encodeURIComponent(filter)}`]);
+    expect(takeRequests()).toEqual([`GET ${memberPaths.search('users', 'a "b" \\c', 1)}`]);
   });
 
   it('sends the listed-members filter alone', async () => {
     await store().searchUsers('Ω&#', 'orva_members');
-    const filter = 'name~"Ω&#" || description~"Ω&#" || email~"Ω&#" || phone~"Ω&#"';
-    expect(takeRequests()).toEqual([`GET /collections/orva_members/records?filter=${encodeURIComponent(filter)}`]);
+    expect(takeRequests()).toEqual([`GET ${memberPaths.search('orva_members', 'Ω&#', 1)}`]);
   });
 
   it.each([
@@ -242,7 +239,7 @@ describe('searching', () => {
     takeRequests();
     await store().getMoreUsers();
     expect(takeRequests()).toEqual([
-      `GET /collections/users/records?${EXPAND}&filter=active=true&sort=+name&page=2&perPage=10`,
+      `GET ${memberPaths.users(2)}`,
     ]);
   });
 
@@ -274,7 +271,7 @@ describe('searching', () => {
 describe('one record for the profile', () => {
   it('finds a member with related records', async () => {
     await store().getUser(demoId);
-    expect(takeRequests()).toEqual([`GET /collections/users/records/${demoId}?${EXPAND}`]);
+    expect(takeRequests()).toEqual([`GET ${memberPaths.user(demoId)}`]);
     expect(store().selectedUser).toMatchObject({ id: demoId, email: DEMO });
     expect(store().selectedUser!.expand!.company).toBeDefined();
   });
@@ -283,8 +280,8 @@ describe('one record for the profile', () => {
     const listed = (await backendList<ListedMemberRecord>(memberPaths.members())).items[0];
     await store().getUser(listed.id);
     expect(takeRequests()).toEqual([
-      `GET /collections/users/records/${listed.id}?${EXPAND}`,
-      `GET /collections/orva_members/records/${listed.id}?${EXPAND}&perPage=500`,
+      `GET ${memberPaths.user(listed.id)}`,
+      `GET ${memberPaths.member(listed.id)}`,
     ]);
     expect(store().selectedUser).toMatchObject({ id: listed.id, name: listed.name });
     expect(store().isLoading).toBe(false);
@@ -331,7 +328,7 @@ describe('professions', () => {
   it('returns every tag in title order and stores nothing', async () => {
     const before = { ...store() };
     const tags = await store().getTags();
-    expect(takeRequests()).toEqual(['GET /collections/tags/records?perPage=5000&sort=+title']);
+    expect(takeRequests()).toEqual([`GET ${memberPaths.tags()}`]);
     expect(tags!.length).toBeGreaterThan(0);
     expect(tags!.every((tag) => typeof tag.title === 'string')).toBe(true);
     expect({ ...store() }).toEqual(before);
@@ -348,7 +345,7 @@ describe('single-key save and page append', () => {
     expect(store().isLoading).toBe(false);
   });
 
-  it('appends a page to a list, taking its other members', () => {
+  it('appends a page to a list, taking its other fields', () => {
     const a = { id: 'a' } as UserRecord;
     const b = { id: 'b' } as UserRecord;
     useUsersStore.setState({ users: { page: 1, totalPages: 3, items: [a] }, isLoading: true });
@@ -373,7 +370,7 @@ describe('updates of the signed-in member', () => {
       tags: ODD_TAGS,
     };
     const answer = await store().updateUser(fields, demoId);
-    expect(patch).toHaveBeenCalledWith(`/collections/users/records/${demoId}`, fields, {
+    expect(patch).toHaveBeenCalledWith(memberPaths.userRecord(demoId), fields, {
       headers: { 'Content-Type': 'multipart/form-data' },
     });
     expect(Object.keys(patch.mock.calls[0][1] as object)).toEqual(['avatar', 'email', 'name', 'phone', 'job', 'tags']);
@@ -392,7 +389,7 @@ describe('updates of the signed-in member', () => {
     const company = store().selectedUser!.expand!.company!;
     takeRequests();
     const answer = await store().updateCompany({ cover: company.cover, address: 'Σόλωνος 5 & Ακαδημίας', url: 'orva.gr' }, company.id);
-    expect(takeRequests()).toEqual([`PATCH /collections/companies/records/${company.id}`]);
+    expect(takeRequests()).toEqual([`PATCH ${memberPaths.company(company.id)}`]);
     expect(answer && isResponse(answer, 200)).toBe(true);
     expect((answer as { data: { address: string; cover: string } }).data).toMatchObject({
       address: 'Σόλωνος 5 & Ακαδημίας',
@@ -406,7 +403,7 @@ describe('updates of the signed-in member', () => {
     takeRequests();
     const created = await store().createSocials({ Facebook: 'facebook.com/a', Linkedin: '' });
     const updated = await store().updateSocials({ Facebook: 'https://facebook.com/b' }, linked.id);
-    expect(takeRequests()).toEqual(['POST /collections/userSocials/records', `PATCH /collections/userSocials/records/${linked.id}`]);
+    expect(takeRequests()).toEqual([`POST ${memberPaths.socials()}`, `PATCH ${memberPaths.socials(linked.id)}`]);
     expect((created as { data: { Facebook: string } }).data.Facebook).toBe('facebook.com/a');
     expect((updated as { data: { Facebook: string } }).data.Facebook).toBe('https://facebook.com/b');
     expect(store().isLoading).toBe(false);

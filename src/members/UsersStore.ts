@@ -1,8 +1,8 @@
 import { create } from 'zustand';
 
 import { BackendClient } from '../api/backendClient';
-import { readListedMemberRecord, readListPage, readMemberRecord, readTagRecord, readUserRecord } from '../api/records';
-import type { CompanyRecord, ListedMemberRecord, ListPage, MemberRecord, SocialLinkField, SocialLinksRecord, TagRecord, UserRecord } from '../api/records';
+import { readListedMemberRecord, readMemberRecord, readTagRecord, readUserRecord } from '../api/records';
+import type { CompanyRecord, ListedMemberRecord, MemberRecord, SocialLinkField, SocialLinksRecord, TagRecord, UserRecord } from '../api/records';
 import type { PickedPicture } from '../platform/imagePickerShared';
 import type { Result } from '../api/result';
 import { isErrorBody, isResponse } from '../api/result';
@@ -10,7 +10,9 @@ import { debugLog } from '../core/debugLog';
 import { createPagedLists } from '../api/pagedLists';
 import type { PageOutcome } from '../api/pagedLists';
 import type { LoadingActions } from '../api/storePattern';
-import { appendPageTo, createRequestSequence, isLaterPage, loadingActions, pageNumber, saveFirstKey } from '../api/storePattern';
+import { appendPageTo, createRequestSequence, loadingActions, saveFirstKey } from '../api/storePattern';
+import { isLaterPage, pageNumber, readListPage } from '../api/pages';
+import type { ListPage } from '../api/pages';
 import { memberPaths, type MemberList } from '../core/requests';
 
 export type UsersState = {

@@ -8,6 +8,8 @@ import { memberIdOf, memberToken } from '../testing/backendData';
 import { membersScreens } from '../testing/membersScreens';
 import type { MembersRoutes } from '../testing/membersScreens';
 import { renderInApp } from '../testing/render';
+import { memberPaths } from '../core/requests';
+import { wirePath } from '../testing/recordingProxy';
 import { setUpStandIn } from '../testing/standIn';
 import { useUsersStore } from './UsersStore';
 
@@ -16,7 +18,8 @@ jest.mock('../platform/openUrl');
 
 const DEMO = 'demo@orva.gr';
 const WAIT = { timeout: 10_000 };
-const MEMBERS = '/api/collections/users/records?';
+/** The first page of the members list, as it crosses the wire. */
+const FIRST_PAGE = () => wirePath(memberPaths.users(1));
 const SEARCH_PLACEHOLDER = 'Αναζήτηση βάση ονόματος ή εταιρείας';
 
 const standIn = setUpStandIn();
@@ -49,7 +52,7 @@ const shownRows = () => waitFor(() => expect(rows().length).toBeGreaterThan(0), 
 
 describe('records of an unexpected shape', () => {
   it('spoil only their own fields: the list shows every row, the odd one without its name', async () => {
-    standIn.proxy.rewrites.set(MEMBERS, (body) => {
+    standIn.proxy.rewrites.set(FIRST_PAGE(), (body) => {
       const [first, second, ...rest] = (body as Page).items;
       return { ...(body as Page), items: [{ ...first, name: { el: 'Όνομα' } }, { ...second, job: 'Architect', tags: 5, expand: [] }, ...rest] };
     });
@@ -64,7 +67,7 @@ describe('records of an unexpected shape', () => {
 
   it('show a member profile from a link with what can be read', async () => {
     const id = memberIdOf(standIn.backend, DEMO);
-    standIn.proxy.rewrites.set(`/api/collections/users/records/${id}`, (body) => ({ ...(body as object), name: ['Μαρία'], tags: { a: 1 } }));
+    standIn.proxy.rewrites.set(wirePath(memberPaths.user(id)), (body) => ({ ...(body as object), name: ['Μαρία'], tags: { a: 1 } }));
     await showMembers('UserProfile', { id });
     expect(await screen.findByText('Παπαδόπουλος & Συνεργάτες', {}, WAIT)).toBeOnTheScreen();
     expect(screen.queryAllByRole('button', { name: /^# / })).toHaveLength(0);
@@ -90,7 +93,7 @@ describe('what the directory says while it loads or fails', () => {
   });
 
   it('says so when the first page could not be loaded, and loads it again at a press', async () => {
-    standIn.proxy.failPaths.add(MEMBERS);
+    standIn.proxy.failPaths.add(FIRST_PAGE());
     await showMembers('SearchTab');
     expect(await screen.findByText(elStatus.LIST_FAILED, {}, WAIT)).toBeOnTheScreen();
     expect(rows()).toEqual([]);
@@ -107,7 +110,7 @@ describe('what the directory says while it loads or fails', () => {
       await showMembers('SearchTab');
       await shownRows();
       const before = rows();
-      standIn.proxy.failPaths.add(MEMBERS);
+      standIn.proxy.failPaths.add(wirePath(memberPaths.search('users', 'Παπαδόπουλος', 1)));
       fireEvent.changeText(screen.getByLabelText(SEARCH_PLACEHOLDER), 'Παπαδόπουλος');
       await act(async () => {
         jest.advanceTimersByTime(500);
@@ -132,7 +135,7 @@ describe('what the directory says while it loads or fails', () => {
 
   it('says so when a profile could not be loaded, and loads it again at a press', async () => {
     const id = memberIdOf(standIn.backend, DEMO);
-    standIn.proxy.failPaths.add('/api/collections/users/records/');
+    standIn.proxy.failPaths.add(wirePath(memberPaths.user(id)));
     await showMembers('UserProfile', { id });
     expect(await screen.findByText(elStatus.PROFILE_FAILED, {}, WAIT)).toBeOnTheScreen();
 

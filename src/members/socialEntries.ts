@@ -2,7 +2,7 @@ import type { SocialLinksRecord } from '../api/records';
 import { removeProperties } from '../api/records';
 import { toOpenableWebUrl } from '../api/webUrl';
 
-/** Members of a social-links record that are the backend's bookkeeping, not links. */
+/** Fields of a social-links record that are the backend's bookkeeping, not links. */
 const BOOKKEEPING = ['collectionId', 'created', 'id', 'updated', 'collectionName'] as const;
 
 export type SocialEntry = {

@@ -1,4 +1,4 @@
-import type { FocusRingColours } from './focusRingColours';
+import type { FocusRingColours } from './focusRingShared';
 
 const STYLE_ID = 'focus-ring';
 

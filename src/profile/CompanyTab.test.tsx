@@ -7,7 +7,8 @@ import { launchCamera } from '../platform/imagePicker';
 import { CompanyTab } from './CompanyTab';
 import { SAVED_TEXT } from './profileTexts';
 import { ONE_PIXEL_PNG, readPicturesWithNodeBlob } from '../testing/pictureFiles';
-import { multipartParts } from '../testing/recordingProxy';
+import { multipartParts, wirePath } from '../testing/recordingProxy';
+import { memberPaths } from '../core/requests';
 import { setUpStandIn } from '../testing/standIn';
 import { renderInApp, signedIn } from '../testing/render';
 import { saveFinished } from '../testing/saveButton';
@@ -50,7 +51,7 @@ describe('CompanyTab', () => {
     await saveFinished(texts.SAVE);
     expect(useSnackStore.getState().msg).toBe(SAVED_TEXT);
 
-    expect(standIn.proxy.writes()).toEqual([`PATCH /api/collections/companies/records/${company.id}`]);
+    expect(standIn.proxy.writes()).toEqual([`PATCH ${wirePath(memberPaths.company(company.id))}`]);
     const parts = multipartParts(standIn.proxy.requests.find((r) => r.method === 'PATCH')!);
     expect(parts.map((part) => part.name)).toEqual(['cover', 'address', 'phone', 'email', 'url', 'description']);
     expect(parts[0]).toEqual({ name: 'cover', fileName: 'logo.png', type: 'image/png' });

@@ -9,9 +9,10 @@ import { memberIdOf } from '../testing/backendData';
 import { SAVED_TEXT } from './profileTexts';
 import { ProfileTab } from './ProfileTab';
 import { ONE_PIXEL_PNG as PNG, readPicturesWithNodeBlob } from '../testing/pictureFiles';
-import { multipartParts } from '../testing/recordingProxy';
+import { multipartParts, wirePath } from '../testing/recordingProxy';
 import type { UserRecord } from '../api/records';
 import { useUsersStore } from '../members/UsersStore';
+import { memberPaths } from '../core/requests';
 import { setUpStandIn } from '../testing/standIn';
 import { renderInApp, signedIn } from '../testing/render';
 import { saveFinished } from '../testing/saveButton';
@@ -29,7 +30,8 @@ const standIn = setUpStandIn();
 
 beforeAll(readPicturesWithNodeBlob);
 
-const userPatches = () => standIn.proxy.requests.filter((r) => r.method === 'PATCH' && r.url.startsWith('/api/collections/users/'));
+const userPath = () => wirePath(memberPaths.userRecord(memberIdOf(standIn.backend, DEMO)));
+const userPatches = () => standIn.proxy.requests.filter((r) => r.method === 'PATCH' && r.url === userPath());
 const save = () => fireEvent.press(screen.getByRole('button', { name: texts.SAVE }));
 const chipTitles = () => screen.queryAllByRole('button', { name: /^# / }).map((chip) => chip.props.accessibilityLabel);
 
@@ -60,7 +62,7 @@ describe('ProfileTab', () => {
     await saved(labels.SAVE);
 
     const [patch] = userPatches();
-    expect(patch.url).toBe(`/api/collections/users/records/${memberIdOf(standIn.backend, DEMO)}`);
+    expect(patch.url).toBe(userPath());
     const parts = multipartParts(patch);
     expect(parts.map((part) => part.name)).toEqual(['avatar', 'email', 'name', 'phone', 'job', 'tags']);
     expect(parts[2].text).toBe(before.name);
@@ -104,7 +106,7 @@ describe('ProfileTab', () => {
   });
 
   it('keeps the stored professions when the tag list could not be fetched', async () => {
-    standIn.proxy.failPaths.add('/api/collections/tags/');
+    standIn.proxy.failPaths.add(wirePath(memberPaths.tags()));
     await renderTab();
     const stored = signedIn.auth!.user!.tags;
     expect(stored).not.toBe('');

@@ -6,7 +6,8 @@ import { el } from '../localization/el';
 import { memberIdOf } from '../testing/backendData';
 import { SAVED_TEXT } from './profileTexts';
 import { SocialTab } from './SocialTab';
-import { multipartParts } from '../testing/recordingProxy';
+import { multipartParts, wirePath } from '../testing/recordingProxy';
+import { memberPaths } from '../core/requests';
 import { setUpStandIn } from '../testing/standIn';
 import { renderInApp, signedIn } from '../testing/render';
 import { pressSave, saveFinished } from '../testing/saveButton';
@@ -34,25 +35,25 @@ describe('SocialTab', () => {
   });
 
   it('links nothing and says nothing when the backend refuses to create the record', async () => {
-    standIn.proxy.failPaths.add('/api/collections/userSocials/');
+    standIn.proxy.failPaths.add(wirePath(memberPaths.socials()));
     await renderInApp(<SocialTab />, { language: 'el', signedIn: { ...standIn.proxied, email: NO_SOCIAL } });
     type('Facebook', 'facebook.com/eleni');
     await saveAndRefresh();
 
-    expect(standIn.proxy.writes()).toEqual(['POST /api/collections/userSocials/records']);
+    expect(standIn.proxy.writes()).toEqual([`POST ${wirePath(memberPaths.socials())}`]);
     expect(useSnackStore.getState().msg).toBe('');
     expect(signedIn.auth!.user!.Socials ?? '').toBe('');
   });
 
   it('creates and links a record on the first save, once for a double press, and updates it afterwards', async () => {
     await renderInApp(<SocialTab />, { language: 'el', signedIn: { ...standIn.proxied, email: NO_SOCIAL } });
-    const userPath = `/api/collections/users/records/${memberIdOf(standIn.backend, NO_SOCIAL)}`;
+    const userPath = wirePath(memberPaths.userRecord(memberIdOf(standIn.backend, NO_SOCIAL)));
     type('Facebook', 'facebook.com/eleni');
     type('WhatsApp', '+30 690 000 0000');
     save();
     await saveAndRefresh();
 
-    expect(standIn.proxy.writes()).toEqual(['POST /api/collections/userSocials/records', `PATCH ${userPath}`]);
+    expect(standIn.proxy.writes()).toEqual([`POST ${wirePath(memberPaths.socials())}`, `PATCH ${userPath}`]);
     const linked = signedIn.auth!.user!;
     const link = standIn.proxy.requests.find((r) => r.method === 'PATCH')!;
     expect(multipartParts(link)).toEqual([{ name: 'Socials', text: linked.Socials }]);
@@ -65,7 +66,7 @@ describe('SocialTab', () => {
     type('Instagram', 'instagram.com/eleni');
     await saveAndRefresh();
 
-    expect(standIn.proxy.writes()).toEqual([`PATCH /api/collections/userSocials/records/${linked.Socials}`]);
+    expect(standIn.proxy.writes()).toEqual([`PATCH ${wirePath(memberPaths.socials(linked.Socials))}`]);
     expect(useSnackStore.getState().msg).toBe(SAVED_TEXT);
     expect(signedIn.auth!.user!.expand?.Socials).toMatchObject({ id: linked.Socials, Facebook: '', Instagram: 'instagram.com/eleni' });
   });

@@ -1,4 +1,5 @@
-import type { CompanyRecord, ListPage, MemberRecord, SocialLinksRecord, UserRecord } from '../api/records';
+import type { ListPage } from '../api/pages';
+import type { CompanyRecord, MemberRecord, SocialLinksRecord, UserRecord } from '../api/records';
 
 /** A member record as the backend answers one, with whatever the case needs changed. */
 export function memberRecord(id: string, change: Partial<UserRecord> = {}): UserRecord {

@@ -21,6 +21,14 @@ export type RecordingProxy = LocalServer & {
   writes(): string[];
 };
 
+/** Where the proxy serves the API; the app's client sends its request paths below it. */
+const API_BASE = '/api';
+
+/** The path with which a request the app's client sends to `path` crosses the wire, as the proxy records and matches it. */
+export function wirePath(path: string): string {
+  return `${API_BASE}${path}`;
+}
+
 const FAILED_ANSWER = { code: 500, message: 'Something went wrong while processing your request.', data: {} };
 
 /** A loopback proxy in front of `target` that records every request it forwards and can fail chosen paths. */
@@ -64,7 +72,7 @@ export async function startRecordingProxy(target: string): Promise<RecordingProx
   });
   return {
     ...server,
-    apiUrl: `${server.url}/api/`,
+    apiUrl: `${server.url}${API_BASE}/`,
     requests,
     failPaths,
     rewrites,

@@ -11,7 +11,7 @@ import { startBackend } from './backend';
 import type { RunningBackend } from './backend';
 import { closedPortUrl } from './httpServers';
 import { memorySecureStore } from './memorySecureStore';
-import { startRecordingProxy } from './recordingProxy';
+import { startRecordingProxy, wirePath } from './recordingProxy';
 import type { RecordedRequest, RecordingProxy } from './recordingProxy';
 
 export type StandIn = {
@@ -20,7 +20,7 @@ export type StandIn = {
   readonly proxy: RecordingProxy;
   /** The stand-in and the proxy's API address, as `renderInApp`'s `signedIn` takes them. */
   readonly proxied: { backend: RunningBackend; apiUrl: string };
-  /** Requests that reached the stand-in whose path starts so. */
+  /** Requests that reached the stand-in whose app-side path (below the API base) starts so. */
   requestsTo(path: string): RecordedRequest[];
   /** Points the app's client at a loopback port where nothing answers. */
   goOffline(): Promise<void>;
@@ -87,7 +87,7 @@ export function setUpStandIn({ signedIn = false }: StandInOptions = {}): StandIn
     get proxied() {
       return { backend, apiUrl: proxy.apiUrl };
     },
-    requestsTo: (path) => proxy.requests.filter((request) => request.url.startsWith(path)),
+    requestsTo: (path) => proxy.requests.filter((request) => request.url.startsWith(wirePath(path))),
     goOffline: async () => {
       BackendClient.defaults.baseURL = `${await closedPortUrl()}/api/`;
     },

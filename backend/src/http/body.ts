@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { ApiError, badRequest, FIELD, fileTooLarge } from './errors';
 
 export type WriteInput = {
-  /** Text parts and JSON members, by field name. */
+  /** Text parts and JSON fields, by field name. */
   values: Map<string, unknown>;
   /** File parts, by field name. */
   files: Map<string, Buffer>;
@@ -47,7 +47,7 @@ export async function readWriteInput(request: FastifyRequest, maxUploadBytes: nu
   return { values: new Map(Object.entries(body as Record<string, unknown>)), files: new Map() };
 }
 
-/** The members of a JSON body (sign-in, password reset, dev push): a plain object or nothing. */
+/** The fields of a JSON body (sign-in, password reset, dev push): a plain object or nothing. */
 export function jsonObject(body: unknown): Record<string, unknown> {
   if (body === undefined || body === null || body === '') return {};
   if (typeof body !== 'object' || Array.isArray(body) || Buffer.isBuffer(body)) throw badRequest();
