@@ -147,8 +147,13 @@ describe('association content', () => {
       assert.deepEqual(await textsOf(pastCards(page)), previous.map((meet) => pastCardText(meet, 'en')));
       await button(page, 'Agenda').click();
       await eventually(() => frameText(agendaFrame), (text) => text === textOf(next.content_en), 'English agenda');
-      // A tap beside the window closes it.
+      // A tap beside the window closes it, and so does Escape.
       await page.getByRole('button', { name: 'Close agenda' }).click({ position: { x: 5, y: 5 } });
+      await agendaFrame.waitFor({ state: 'detached' });
+      await button(page, 'Agenda').click();
+      // The window takes keys once it has faded in and become the page's dialog.
+      await page.getByRole('dialog').waitFor();
+      await page.keyboard.press('Escape');
       await agendaFrame.waitFor({ state: 'detached' });
 
       await button(page, 'Meeting Link').click();

@@ -159,6 +159,22 @@ describe('profile editing of a member with links and a company, in Greek', () =>
     assert.equal((await api.user()).tags, [...selected, first, second].join(','));
   });
 
+  it('closes the picture sheet and the professions dialog with Escape, saving nothing', async () => {
+    const from = writes.length;
+    await openMyProfile(page, TEXTS_EL);
+    await button(page, 'avatar').click();
+    // A sheet takes keys once it has slid in and become the page's dialog.
+    await page.getByRole('dialog').waitFor();
+    await page.keyboard.press('Escape');
+    await button(page, TEXTS_EL.gallery).waitFor({ state: 'hidden' });
+
+    await button(page, TEXTS_EL.addTag).click();
+    await page.getByRole('dialog').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    assert.deepEqual(writes.slice(from), []);
+  });
+
   it('uploads a company cover and saves the address', async () => {
     const company = (await api.user()).expand?.company;
     assert.ok(company, 'the demo member has a company');
