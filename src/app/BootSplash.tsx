@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../auth/AuthProvider';
 import { useDeviceInfo } from '../platform/deviceInfo';
+import { removePageSplash } from '../platform/pageSplash';
 import { getPermissions } from './getPermissions';
 import { LogoAnimated } from '../ui/LogoAnimated';
 import { useSettingsStore } from './SettingsStore';
@@ -32,6 +33,9 @@ export function BootSplash({ firstScreenReady }: BootSplashProps) {
   const [coverShown, setCoverShown] = useState(true);
   const [opacity] = useState(() => new Animated.Value(1));
   const initializedAt = useRef<number | undefined>(undefined);
+
+  // The cover is in the page from the first render on; the page's own may go.
+  useEffect(removePageSplash, []);
 
   useEffect(() => {
     if (isInitialized) initializedAt.current ??= Date.now();

@@ -11,9 +11,9 @@ describe('the web page template', () => {
     expect(readFileSync(PAGE, 'utf8')).toBe(staticSplashPage());
   });
 
-  it('draws the splash cover inside the root, with the four letters of the monogram', () => {
+  it('draws the splash cover next to an empty root, where renders of the app leave it, with the four letters of the monogram', () => {
     const page = staticSplashPage();
-    expect(page).toMatch(/<div id="root"><div id="boot-splash-static"><svg [^>]*viewBox="0 0 375 375"/);
+    expect(page).toMatch(/<div id="root"><\/div>\s*<div id="boot-splash-static"><svg [^>]*viewBox="0 0 375 375"/);
     expect(page.match(/<rect /g)).toHaveLength(4);
   });
 

@@ -1,4 +1,5 @@
 import { COLUMN_MAX_WIDTH } from '../platform/columnWidth';
+import { PAGE_SPLASH_ID } from '../platform/pageSplashShared';
 import { EDGE_LETTERING, MONOGRAM_LETTERS } from '../ui/logoPaths';
 import { palette } from '../ui/palette';
 import { WEB_FONT_FILES } from '../ui/webFontFiles';
@@ -24,9 +25,10 @@ function logoSvg(): string {
 
 /**
  * The web page the export ships (public/index.html): the boot splash's cover drawn by the page
- * itself, so it shows from the first paint while the script, fonts and icons arrive, until the
- * app's first render replaces the root's content with the splash of its own; and preload links
- * for the fonts of the first screen.
+ * itself, so it shows from the first paint while the script, fonts and icons arrive; it lies
+ * outside React's root, so the app's renders leave it alone, and the app removes it once its own
+ * splash cover has been painted (`removePageSplash`). And preload links for the fonts of the first
+ * screen.
  */
 export function staticSplashPage(): string {
   const preloads = Object.values(WEB_FONT_FILES)
@@ -55,7 +57,7 @@ ${preloads}
         height: 100%;
         flex: 1;
       }
-      #boot-splash-static {
+      #${PAGE_SPLASH_ID} {
         position: absolute;
         top: 0;
         left: 0;
@@ -68,7 +70,7 @@ ${preloads}
         z-index: 10000;
       }
       /* The app is drawn in a column at most ${COLUMN_MAX_WIDTH} px wide; the logo is sized from that column. */
-      #boot-splash-static svg {
+      #${PAGE_SPLASH_ID} svg {
         width: calc(min(100vw, ${COLUMN_MAX_WIDTH}px) - ${LOGO_MARGIN}px);
         height: calc(min(100vw, ${COLUMN_MAX_WIDTH}px) - ${LOGO_MARGIN}px);
       }
@@ -77,7 +79,8 @@ ${preloads}
 
   <body>
     <noscript>You need to enable JavaScript to run this app.</noscript>
-    <div id="root"><div id="boot-splash-static">${logoSvg()}</div></div>
+    <div id="root"></div>
+    <div id="${PAGE_SPLASH_ID}">${logoSvg()}</div>
   </body>
 </html>
 `;

@@ -9,7 +9,8 @@ import { useLocalization } from '../localization/LocalizationProvider';
 import { profileLink } from '../members/profileLink';
 import { useDeviceInfo } from '../platform/deviceInfo';
 import { ScreenColumn } from '../platform/screenColumn';
-import { Bold, CustomButton, Light, QrCode, RenderIcon } from '../ui';
+import { Bold, CustomButton, Light, RenderIcon } from '../ui';
+import { QrCode } from '../ui/QrCode';
 
 /** Large enough for another phone's camera at arm's length, within the sheet's margins. */
 const qrMaxSize = (columnWidth: number) => Math.min(columnWidth - 80, 320);

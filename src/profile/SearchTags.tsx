@@ -8,7 +8,8 @@ import { useAppTheme } from '../ui/theme';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { useDeviceInfo } from '../platform/deviceInfo';
 import { ScreenColumn } from '../platform/screenColumn';
-import { Bold, CustomChip, CustomInput, RenderIcon } from '../ui';
+import { Bold, CustomInput, RenderIcon } from '../ui';
+import { CustomChip } from '../ui/CustomChip';
 import type { ProfileForm } from './profileForm';
 import { isSelected, matchesTag, toggleTag, withoutTag } from './tagSelection';
 

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../ui/theme';
-import { DottedDivider, Medium } from '../ui';
+import { Medium } from '../ui';
+import { DottedDivider } from '../ui/DottedDivider';
 
 /** The heading of a profile tab with the dashed rule under it. */
 export function TabHeading({ title, gapBelow = 0 }: { title: string; gapBelow?: number }) {
