@@ -18,6 +18,7 @@ import { AgendaIcon } from './AgendaIcon';
 import { AgendaWindow } from './AgendaWindow';
 import { useAppDataStore } from './AppDataStore';
 import { contentCard, cornerDot } from '../ui/surfaces';
+import { FirstPageStatus } from './FirstPageStatus';
 import { MeetScene } from './MeetScene';
 import { isAnnounced, isUpcoming, meetTypeText, nextMeetDateText, nextMeetOf } from './meetRules';
 import { PastMeetCard } from './PastMeetCard';
@@ -56,6 +57,7 @@ export function MeetingComponent({ isHome = false }: MeetingComponentProps) {
     const next = nextPageOf(meets);
     if (next !== undefined) await getMeets(next);
   });
+  const retry = useCallback(() => void getMeets(), [getMeets]);
   const handleMore = () => (isHome ? navigation.navigate('MeetTab') : void getMore());
   const handleLink = () => {
     const url = announced ? toOpenableWebUrl(next.url) : undefined;
@@ -138,7 +140,13 @@ export function MeetingComponent({ isHome = false }: MeetingComponentProps) {
 
   return (
     <>
-      <MeetList meets={meets?.items} header={header} footer={more} language={appLanguage} />
+      <MeetList
+        meets={meets?.items}
+        header={header}
+        empty={<FirstPageStatus list="meets" retry={retry} />}
+        footer={more}
+        language={appLanguage}
+      />
       {agenda}
     </>
   );
@@ -154,12 +162,14 @@ function NoMeetingsNote({ text }: { text: string }) {
 type MeetListProps = {
   meets: MeetRecord[] | undefined;
   header: ReactElement;
+  /** Stands where the rows would be while there are none. */
+  empty: ReactElement;
   footer: ReactElement | null;
   language: string;
 };
 
 /** All fetched meetings in one virtualised list: previous ones as cards, upcoming ones as empty rows. */
-function MeetList({ meets, header, footer, language }: MeetListProps) {
+function MeetList({ meets, header, empty, footer, language }: MeetListProps) {
   const { colors } = useAppTheme();
   const now = new Date();
   const renderItem: ListRenderItem<MeetRecord> = ({ item }) => (isUpcoming(item, now) ? null : <PastMeetCard meet={item} />);
@@ -170,6 +180,7 @@ function MeetList({ meets, header, footer, language }: MeetListProps) {
       renderItem={renderItem}
       extraData={language}
       ListHeaderComponent={header}
+      ListEmptyComponent={empty}
       ListFooterComponent={footer}
       contentContainerStyle={[contentCard(colors), styles.card, styles.listCard]}
       style={styles.list}
