@@ -10,6 +10,7 @@ import { useSingleFlight } from '../ui/useSingleFlight';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { Bold, CustomButton } from '../ui';
 import { useAppDataStore } from './AppDataStore';
+import { FirstPageStatus } from './FirstPageStatus';
 import { PostComponent } from './PostComponent';
 import type { PostRecord } from './records';
 
@@ -61,6 +62,8 @@ export function ActionScreen({ isHome = false }: ActionScreenProps) {
     }, [getPosts]),
   );
 
+  const retry = useCallback(() => void getPosts(), [getPosts]);
+
   const title = <Bold style={[styles.title, { color: colors.onSurface }]}>{translations.ACTIONS_SCREEN.ACTIONS}</Bold>;
 
   if (isHome) {
@@ -80,6 +83,7 @@ export function ActionScreen({ isHome = false }: ActionScreenProps) {
       renderItem={renderPost}
       extraData={appLanguage}
       ListHeaderComponent={title}
+      ListEmptyComponent={<FirstPageStatus list="posts" retry={retry} />}
       ListFooterComponent={MorePosts}
       initialNumToRender={4}
       windowSize={5}

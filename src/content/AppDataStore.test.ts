@@ -2,12 +2,13 @@
 import { BackendClient } from '../api/backendClient';
 import type { ListPage } from '../api/pages';
 import { contentPaths } from '../core/requests';
+import { wirePath } from '../testing/recordingProxy';
 import { setUpStandIn } from '../testing/standIn';
 import { useAppDataStore } from './AppDataStore';
 import type { AppDataState } from './AppDataStore';
 import type { MeetRecord } from './records';
 
-setUpStandIn({ signedIn: true });
+const standIn = setUpStandIn({ signedIn: true });
 
 let bearer = '';
 const store = () => useAppDataStore.getState();
@@ -105,6 +106,67 @@ describe('a failed fetch', () => {
     expect(store().isLoading).toBe(false);
   });
 });
+
+describe('how the newest first page of a list stands', () => {
+  type Case = [string, 'meets' | 'posts', (page?: number) => string, (page?: number) => Promise<void>];
+  const lists: Case[] = [
+    ['meetings', 'meets', (page = 1) => contentPaths.meets(page), (page) => store().getMeets(page)],
+    ['posts', 'posts', (page = 1) => contentPaths.posts(page), (page) => store().getPosts(page)],
+  ];
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it.each(lists)('of %s is loading while it is on its way, failed when it could not be loaded, and cleared once one is shown', async (_, field, path, fetch) => {
+    standIn.proxy.failPaths.add(wirePath(path()));
+    const failing = fetch();
+    expect(store().firstPage[field]).toBe('loading');
+    await failing;
+    expect(store().firstPage[field]).toBe('failed');
+
+    standIn.proxy.failPaths.clear();
+    const shown = fetch();
+    expect(store().firstPage[field]).toBe('loading');
+    await shown;
+    expect(store().firstPage[field]).toBeUndefined();
+    expect(store()[field]!.page).toBe(1);
+  });
+
+  it.each(lists)('of %s is not noted for a later page that fails', async (_, field, path, fetch) => {
+    await fetch();
+    standIn.proxy.failPaths.add(wirePath(path(2)));
+    await fetch(2);
+    expect(store().firstPage[field]).toBeUndefined();
+    expect(store()[field]!.page).toBe(1);
+  });
+
+  it.each(lists)('of %s stays with the newer request when an earlier one is answered after it', async (_, field, path, fetch) => {
+    // The earlier request's answer is held back until the newer one has failed.
+    const realGet = BackendClient.get;
+    let release = () => {};
+    const held = new Promise<void>((open) => (release = open));
+    jest.spyOn(BackendClient, 'get').mockImplementationOnce(async (...request: Parameters<typeof realGet>) => {
+      const answer = await realGet(...request);
+      await held;
+      return answer as never;
+    });
+    const earlier = fetch();
+    await waitForRequest(path());
+    standIn.proxy.failPaths.add(wirePath(path()));
+    await fetch();
+    expect(store().firstPage[field]).toBe('failed');
+    release();
+    await earlier;
+    expect(store().firstPage[field]).toBe('failed');
+    expect(store()[field]).toBeUndefined();
+  });
+});
+
+/** Resolves once a request to the path has reached the stand-in. */
+async function waitForRequest(path: string): Promise<void> {
+  while (standIn.requestsTo(path).length === 0) await new Promise((wake) => setTimeout(wake, 10));
+}
 
 describe('sendMail', () => {
   it('puts the backend objections under the field names and returns nothing', async () => {

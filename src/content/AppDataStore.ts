@@ -6,11 +6,15 @@ import { pageNumber } from '../api/pages';
 import type { FieldErrors, Response, Result } from '../api/result';
 import { isErrorBody, isResponse } from '../api/result';
 import { createPagedLists } from '../api/pagedLists';
+import type { PageOutcome } from '../api/pagedLists';
 import type { LoadingActions } from '../api/storePattern';
 import { appendPageTo, loadingActions, saveFirstKey } from '../api/storePattern';
 import { contentPaths } from '../core/requests';
 import type { ActionRecord, ContactMailForm, ContactMailRecord, MeetRecord, PostRecord } from './records';
 import { readActionRecord, readMeetRecord, readPostRecord } from './records';
+
+/** How a list's newest first-page request stands: under way, or ended without a page to show. */
+export type FirstPageState = 'loading' | 'failed';
 
 export type AppDataState = {
   /** Every page of meetings since the last first-page fetch, latest date first. */
@@ -23,6 +27,8 @@ export type AppDataState = {
   selectedPost?: PostRecord;
   /** A request of this store is under way. */
   isLoading: boolean;
+  /** Per list, its newest first-page request while it is under way or after it failed; absent once its page is shown. */
+  firstPage: Partial<Record<ListField, FirstPageState>>;
   /** The backend's objections to the last contact mail. */
   error?: FieldErrors;
 };
@@ -58,12 +64,28 @@ export const useAppDataStore = create<AppDataStore>()((set, get) => {
     readers: { meets: readMeetRecord, posts: readPostRecord, actions: readActionRecord },
   });
 
+  const noteFirstPage = (field: ListField, state: FirstPageState | undefined) =>
+    set({ firstPage: { ...get().firstPage, [field]: state } });
+
+  /**
+   * Fetches one page into a list field; a first page's request is noted in `firstPage` until it
+   * ends, unless a newer first-page request of the list has taken its place by then.
+   */
+  const fetchListPage = async (field: ListField, path: string, page: number): Promise<PageOutcome> => {
+    if (page > 1) return fetchPage(field, path, page);
+    noteFirstPage(field, 'loading');
+    const outcome = await fetchPage(field, path, page);
+    if (outcome !== 'dropped') noteFirstPage(field, outcome === 'failed' ? 'failed' : undefined);
+    return outcome;
+  };
+
   return {
     meets: undefined,
     posts: undefined,
     actions: undefined,
     selectedPost: undefined,
     isLoading: false,
+    firstPage: {},
     error: undefined,
 
     ...loadingActions<AppDataStore>(set),
@@ -73,15 +95,15 @@ export const useAppDataStore = create<AppDataStore>()((set, get) => {
     saveAppSettings: (change) => saveFirstKey<AppDataStore>(set, change),
 
     getMeets: async (page) => {
-      await fetchPage('meets', contentPaths.meets(pageNumber(page)), pageNumber(page));
+      await fetchListPage('meets', contentPaths.meets(pageNumber(page)), pageNumber(page));
     },
 
     getPosts: async (page) => {
-      await fetchPage('posts', contentPaths.posts(pageNumber(page)), pageNumber(page));
+      await fetchListPage('posts', contentPaths.posts(pageNumber(page)), pageNumber(page));
     },
 
     getActions: async () => {
-      await fetchPage('actions', contentPaths.actions(), 1);
+      await fetchListPage('actions', contentPaths.actions(), 1);
     },
 
     getPost: async (id) => {

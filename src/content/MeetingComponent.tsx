@@ -19,6 +19,7 @@ import { AgendaIcon } from './AgendaIcon';
 import { AgendaWindow } from './AgendaWindow';
 import { useAppDataStore } from './AppDataStore';
 import { contentCard, cornerDot } from '../ui/surfaces';
+import { FirstPageStatus } from './FirstPageStatus';
 import { MeetScene } from './MeetScene';
 import { isAnnounced, isUpcoming, meetTypeText, nextMeetDateText, nextMeetOf } from './meetRules';
 import { PastMeetCard } from './PastMeetCard';
@@ -57,6 +58,7 @@ export function MeetingComponent({ isHome = false }: MeetingComponentProps) {
     const next = nextPageOf(meets);
     if (next !== undefined) await getMeets(next);
   });
+  const retry = useCallback(() => void getMeets(), [getMeets]);
   const handleMore = () => (isHome ? navigation.navigate('MeetTab') : void getMore());
   const handleLink = () => {
     const url = announced ? toOpenableWebUrl(next.url) : undefined;
@@ -139,7 +141,13 @@ export function MeetingComponent({ isHome = false }: MeetingComponentProps) {
 
   return (
     <>
-      <MeetList meets={meets?.items} header={header} footer={more} language={appLanguage} />
+      <MeetList
+        meets={meets?.items}
+        header={header}
+        empty={<FirstPageStatus list="meets" retry={retry} />}
+        footer={more}
+        language={appLanguage}
+      />
       {agenda}
     </>
   );
@@ -155,12 +163,14 @@ function NoMeetingsNote({ text }: { text: string }) {
 type MeetListProps = {
   meets: MeetRecord[] | undefined;
   header: ReactElement;
+  /** Stands where the rows would be while there are none. */
+  empty: ReactElement;
   footer: ReactElement | null;
   language: string;
 };
 
 /** All fetched meetings in one virtualised list: previous ones as cards, upcoming ones as empty rows. */
-function MeetList({ meets, header, footer, language }: MeetListProps) {
+function MeetList({ meets, header, empty, footer, language }: MeetListProps) {
   const { colors } = useAppTheme();
   const now = new Date();
   const renderItem: ListRenderItem<MeetRecord> = ({ item }) => (isUpcoming(item, now) ? null : <PastMeetCard meet={item} />);
@@ -171,6 +181,7 @@ function MeetList({ meets, header, footer, language }: MeetListProps) {
       renderItem={renderItem}
       extraData={language}
       ListHeaderComponent={header}
+      ListEmptyComponent={empty}
       ListFooterComponent={footer}
       contentContainerStyle={[contentCard(colors), styles.card, styles.listCard]}
       style={styles.list}
