@@ -6,7 +6,10 @@ import { elStatus } from '../localization/el';
 import { enStatus } from '../localization/en';
 import { LocalizationProvider, useLocalization } from '../localization/LocalizationProvider';
 import type { LanguageCode } from '../localization/translationsLanguages';
+import { removePageSplash } from '../platform/pageSplash';
 import { AppErrorBoundary } from './AppErrorBoundary';
+
+jest.mock('../platform/pageSplash', () => ({ removePageSplash: jest.fn() }));
 
 /** A screen that fails to draw while `failing.now` holds. */
 const failing = { now: true };
@@ -48,6 +51,7 @@ it.each([
 ])('shows the recovery screen in $language instead of a blank app, and reloads the app at a press', async ({ language, texts }) => {
   await renderApp(language);
   expect(await screen.findByText(texts.SCREEN_FAILED_TITLE)).toBeOnTheScreen();
+  expect(removePageSplash).toHaveBeenCalled();
   expect(screen.getByText(texts.SCREEN_FAILED_TEXT)).toBeOnTheScreen();
 
   failing.now = false;

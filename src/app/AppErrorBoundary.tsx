@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, useEffect } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -6,10 +6,13 @@ import { PaperProvider } from 'react-native-paper';
 import { useStatusTexts } from '../localization/statusTexts';
 import { Bold, StatusView } from '../ui';
 import { debugLog } from '../core/debugLog';
+import { removePageSplash } from '../platform/pageSplash';
 import { theme } from '../ui/theme';
 
 function ScreenFailed({ onReload }: { onReload: () => void }) {
   const texts = useStatusTexts();
+  // A failure before the boot splash was drawn would leave the page's own cover over this screen.
+  useEffect(removePageSplash, []);
   return (
     <PaperProvider theme={theme}>
       <View style={[styles.screen, { backgroundColor: theme.colors.surface }]} testID="screen-failed">
