@@ -66,11 +66,36 @@ describe('web app and development push', () => {
     assert.equal((await get('/favicon.ico')).headers.get('content-type'), 'image/x-icon');
   });
 
-  it('answers index.html for app paths such as a member link, and never a file outside the export', async () => {
-    for (const path of ['/k3jwx89252s4bao', '/some/deep/route?x=1', '/..%2F..%2Fetc%2Fpasswd', '/%2e%2e/%2e%2e/etc/passwd']) {
-      const response = await get(path);
-      assert.equal(response.status, 200, path);
-      assert.equal(await response.text(), '<!doctype html><title>ORVA</title>', path);
+  /** What a browser sends when it opens a page, and when it fetches a picture. */
+  const PAGE_ACCEPT = 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8';
+  const PICTURE_ACCEPT = 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8';
+
+  it('answers index.html for app pages such as a member link, and never a file outside the export', async () => {
+    const pageOrNotFound = async (path: string, accept: string, status: number) => {
+      const response = await fetch(`${server.origin}${path}`, { headers: { accept } });
+      assert.equal(response.status, status, `${path} as ${accept}`);
+      const text = await response.text();
+      if (status === 200) assert.equal(text, '<!doctype html><title>ORVA</title>', path);
+    };
+    for (const path of ['/k3jwx89252s4bao', '/some/deep/route?x=1', '/%2e%2e/%2e%2e/etc/passwd']) {
+      await pageOrNotFound(path, PAGE_ACCEPT, 200);
+      await pageOrNotFound(path, '*/*', 200);
+    }
+    await pageOrNotFound('/..%2F..%2Fetc%2Fpasswd', PAGE_ACCEPT, 200);
+    await pageOrNotFound('/..%2F..%2Fetc%2Fpasswd', '*/*', 404);
+    const typed = await fetch(`${server.origin}/name.with.dots`, { headers: { accept: PAGE_ACCEPT } });
+    assert.equal(await typed.text(), '<!doctype html><title>ORVA</title>', 'an address typed into the browser is a page');
+  });
+
+  it('answers 404 for a missing file that is asked for as anything but a page', async () => {
+    for (const [path, accept] of [
+      ['/apple-touch-icon.png', PICTURE_ACCEPT],
+      ['/missing.js', '*/*'],
+      ['/fonts/missing.woff2', 'application/font-woff2;q=1.0,*/*;q=0.1'],
+    ]) {
+      const response = await fetch(`${server.origin}${path}`, { headers: { accept } });
+      assert.equal(response.status, 404, `${path} as ${accept}`);
+      await response.body?.cancel();
     }
   });
 
@@ -254,6 +279,33 @@ describe('compressed web export', () => {
       assert.equal(answer.headers.vary, undefined, path);
       assert.deepEqual(answer.body, FILES[path], path);
     }
+  });
+
+  it('answers a revalidation of an unchanged file with 304 and no body, and a changed file in full', async () => {
+    const small = join(webDir, 'small.txt');
+    for (const [path, headers] of [
+      ['/', { 'accept-encoding': 'br' }],
+      ['/', {}],
+      [SCRIPT, { 'accept-encoding': 'gzip' }],
+      ['/small.txt', {}],
+    ] as const) {
+      const first = await raw(`${server.origin}${path}`, headers);
+      const tag = first.headers.etag;
+      assert.ok(tag, `${path} has an entity tag`);
+      const again = await raw(`${server.origin}${path}`, { ...headers, 'if-none-match': tag });
+      assert.equal(again.status, 304, path);
+      assert.equal(again.body.length, 0, path);
+      assert.equal(again.headers.etag, tag, path);
+      const otherTag = await raw(`${server.origin}${path}`, { ...headers, 'if-none-match': '"0-0"' });
+      assert.equal(otherTag.status, 200, path);
+    }
+    const before = await raw(`${server.origin}/small.txt`);
+    writeFileSync(small, 'changed, and longer');
+    const after = await raw(`${server.origin}/small.txt`, { 'if-none-match': before.headers.etag as string });
+    assert.equal(after.status, 200);
+    assert.equal(after.body.toString(), 'changed, and longer');
+    assert.notEqual(after.headers.etag, before.headers.etag);
+    writeFileSync(small, FILES['small.txt']);
   });
 
   it('answers HEAD with the headers of GET and no body', async () => {

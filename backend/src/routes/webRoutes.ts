@@ -1,7 +1,9 @@
 /**
- * The web export of the app at "/": its files by path, and index.html for every other path outside /api.
+ * The web export of the app at "/": its files by path, and index.html for the app's other addresses
+ * outside /api (a missing file asked for as anything but a page gets 404).
  * A file is sent in the best of its precompressed codings the request accepts; files with a content
- * hash in their path are cached for good, everything else is revalidated on each use.
+ * hash in their path are cached for good, everything else is revalidated on each use, against an
+ * entity tag, so that an unchanged file costs a 304 and no body.
  */
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { basename, extname, join, relative, resolve, sep } from 'node:path';
@@ -60,17 +62,46 @@ function fileFor(root: string, urlPath: string): string | undefined {
   return isFile(path) ? path : undefined;
 }
 
+/** The entity tag of a file as sent: its size and change time, in one coding or another. */
+function entityTag(sent: string): string {
+  const { size, mtimeMs } = statSync(sent);
+  return `"${size.toString(36)}-${Math.floor(mtimeMs).toString(36)}"`;
+}
+
+/** Whether the request's If-None-Match names `tag` (or any tag, with "*"). */
+function alreadyHeld(request: FastifyRequest, tag: string): boolean {
+  const held = request.headers['if-none-match'];
+  if (!held) return false;
+  return held.split(',').some((entry) => {
+    const named = entry.trim().replace(/^W\//, '');
+    return named === '*' || named === tag;
+  });
+}
+
 function sendFile(request: FastifyRequest, reply: FastifyReply, root: string, path: string): FastifyReply {
   const stored = CODINGS.filter((coding) => isFile(path + CODING_SUFFIX[coding]));
   const coding = acceptedCodings(request.headers['accept-encoding'], stored)[0];
   const sent = coding ? path + CODING_SUFFIX[coding] : path;
+  const tag = entityTag(sent);
   reply
     .header('content-type', contentTypeOf(path))
     .header('cache-control', isHashed(root, path) ? IMMUTABLE : REVALIDATE)
-    .header('content-length', statSync(sent).size);
+    .header('etag', tag);
   if (stored.length > 0) reply.header('vary', 'accept-encoding');
+  if (alreadyHeld(request, tag)) return reply.code(304).send();
+  reply.header('content-length', statSync(sent).size);
   if (coding) reply.header('content-encoding', coding);
   return reply.send(createReadStream(sent));
+}
+
+/**
+ * Whether index.html answers a path that names no file: an app address ("/", "/members", a member
+ * id), or anything a browser opens as a page (HTML among what it accepts). A missing file such as
+ * "/favicon.ico" asked for as a picture or a script is not found.
+ */
+function answersWithPage(request: FastifyRequest, urlPath: string): boolean {
+  const lastSegment = urlPath.slice(urlPath.lastIndexOf('/') + 1);
+  return !lastSegment.includes('.') || /\btext\/html\b/i.test(request.headers.accept ?? '');
 }
 
 export function registerWebRoutes(app: FastifyInstance, webDir: string): void {
@@ -81,7 +112,7 @@ export function registerWebRoutes(app: FastifyInstance, webDir: string): void {
     if (urlPath === '/api' || urlPath.startsWith('/api/')) throw notFound();
     const file = fileFor(root, urlPath);
     if (file) return sendFile(request, reply, root, file);
-    if (!existsSync(index)) throw notFound();
+    if (!answersWithPage(request, urlPath) || !existsSync(index)) throw notFound();
     return sendFile(request, reply, root, index);
   });
 }
