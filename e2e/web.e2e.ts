@@ -127,10 +127,13 @@ describe('the web app', () => {
     assert.equal(path(page), '/');
   });
 
-  it('titles the page and declares its language in both languages', async () => {
+  it('titles the page, gives it an icon, and declares its language in both languages', async () => {
     const page = await stack.newPage();
     await openApp(page, stack.backend.url, 'Ξέχασα τον κωδικό μου.');
     await waitForTitle(page, 'Σύνδεση · ORVA');
+    const iconAddress = await page.locator('link[rel="icon"]').getAttribute('href');
+    const icon = await page.request.get(new URL(iconAddress ?? '', page.url()).href);
+    assert.equal(icon.headers()['content-type'], 'image/png', 'the page icon is a picture');
     assert.equal(await lang(page), 'el');
     await chooseLanguage(page, 'English');
     await waitForTitle(page, 'Login · ORVA');

@@ -365,8 +365,8 @@ describe('phone bundles', () => {
 describe('store pictures and link files', () => {
   it('the committed pictures are the ones the drawing script makes (npm run icons)', () => {
     for (const picture of ICON_PICTURES) {
-      const committed = readFileSync(join(ROOT, 'assets', 'app', picture.file));
-      assert.ok(committed.equals(renderPicture(picture)), `assets/app/${picture.file} is stale: run npm run icons`);
+      const committed = readFileSync(join(ROOT, picture.path));
+      assert.ok(committed.equals(renderPicture(picture)), `${picture.path} is stale: run npm run icons`);
     }
   });
 

@@ -1,14 +1,15 @@
 /**
- * The app's store pictures, drawn from the monogram's own path data: the app icon, the Android
- * adaptive icon's foreground, the native splash picture and the monochrome notification icon.
+ * The app's pictures, drawn from the monogram's own path data: the app icon, the Android adaptive
+ * icon's foreground, the native splash picture, the monochrome notification icon, and the web
+ * page's icon.
  */
 import { Resvg } from '@resvg/resvg-js';
 
 import { EDGE_LETTERING, MONOGRAM_LETTERS } from '../../src/ui/logoPaths';
 import { APP_IDENTITY } from './identity';
 
-/** One generated picture: its file under assets/app/ and its drawing. */
-export type IconPicture = { file: string; size: number; svg: string };
+/** One generated picture: its file, from the project's root, and its drawing. */
+export type IconPicture = { path: string; size: number; svg: string };
 
 const LOGO_BOX = 375;
 /** The block letters alone span 50..325 of the logo box. */
@@ -45,12 +46,14 @@ function drawing(size: number, fraction: number, options: { ground?: string; let
 
 export const ICON_PICTURES: readonly IconPicture[] = [
   // iOS masks the corners and allows no transparency; the monogram keeps clear of the rounding.
-  { file: 'icon.png', size: 1024, svg: drawing(1024, 0.78, { ground: APP_IDENTITY.brandColour }) },
+  { path: 'assets/app/icon.png', size: 1024, svg: drawing(1024, 0.78, { ground: APP_IDENTITY.brandColour }) },
   // Android shows the middle 66% of an adaptive icon; the ground colour comes from the config.
-  { file: 'adaptive-icon.png', size: 1024, svg: drawing(1024, 0.6, {}) },
-  { file: 'splash-icon.png', size: 1024, svg: drawing(1024, 1, {}) },
+  { path: 'assets/app/adaptive-icon.png', size: 1024, svg: drawing(1024, 0.6, {}) },
+  { path: 'assets/app/splash-icon.png', size: 1024, svg: drawing(1024, 1, {}) },
   // Notification icons are white on transparent and tiny: the four letters only.
-  { file: 'notification-icon.png', size: 96, svg: drawing(96, 0.8, { lettersOnly: true }) },
+  { path: 'assets/app/notification-icon.png', size: 96, svg: drawing(96, 0.8, { lettersOnly: true }) },
+  // A browser tab shows 16 to 32 pixels: the four letters on the brand colour.
+  { path: 'public/favicon.png', size: 64, svg: drawing(64, 0.86, { ground: APP_IDENTITY.brandColour, lettersOnly: true }) },
 ];
 
 export function renderPicture(picture: IconPicture): Buffer {

@@ -41,6 +41,7 @@ export function staticSplashPage(): string {
     <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
     <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
     <title>%WEB_TITLE%</title>
+    <link rel="icon" type="image/png" href="/favicon.png" />
 ${preloads}
     <style id="expo-reset">
       html,
