@@ -10,6 +10,7 @@ import { memberToken } from '../testing/backendData';
 import { useSettingsStore } from './SettingsStore';
 import { useSnackStore } from '../ui/SnackStore';
 import { showApp, snackText } from '../testing/render';
+import { withFakeAppTimers } from '../testing/fakeTimers';
 import { setUpStandIn } from '../testing/standIn';
 
 jest.mock('../platform/push', () => ({
@@ -145,8 +146,7 @@ describe('foreground push messages', () => {
     { closedBy: 'its "x"', close: async () => fireEvent.press(screen.getByRole('button', { name: 'x' })) },
     { closedBy: 'the end of its display time', close: runUntilClosed },
   ])('that come while the snackbar hides after $closedBy show for their full time, and so do later ones', async ({ close }) => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
+    await withFakeAppTimers(async () => {
       await showApp(LOGIN_TEXT);
       act(() => deliver({ notification: { body: 'Γενική συνέλευση' } }));
       await act(async () => {
@@ -157,15 +157,11 @@ describe('foreground push messages', () => {
       await showsFullTime('Αλλαγή ώρας', 5);
       await showsFullTime('Νέα ανακοίνωση', 5);
       await showsFullTime('Υπενθύμιση', 1000);
-    } finally {
-      jest.useRealTimers();
-    }
+    });
   });
 
   it('close by themselves after 5 s', async () => {
-    // Node's own queues stay real: the stand-in's sockets and process run on them.
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
+    await withFakeAppTimers(async () => {
       await showApp(LOGIN_TEXT);
       act(() => deliver({ notification: { body: 'Γενική συνέλευση' } }));
       await act(async () => {
@@ -176,8 +172,6 @@ describe('foreground push messages', () => {
         jest.advanceTimersByTime(300);
       });
       expect(useSnackStore.getState()).toMatchObject({ open: false, msg: '' });
-    } finally {
-      jest.useRealTimers();
-    }
+    });
   });
 });

@@ -4,6 +4,7 @@ import type { ListPage } from '../api/pages';
 import { contentPaths } from '../core/requests';
 import { wirePath } from '../testing/recordingProxy';
 import { setUpStandIn } from '../testing/standIn';
+import { holdAnswers } from '../testing/heldAnswers';
 import { useAppDataStore } from './AppDataStore';
 import type { AppDataState } from './AppDataStore';
 import type { MeetRecord } from './records';
@@ -143,14 +144,7 @@ describe('how the newest first page of a list stands', () => {
 
   it.each(lists)('of %s stays with the newer request when an earlier one is answered after it', async (_, field, path, fetch) => {
     // The earlier request's answer is held back until the newer one has failed.
-    const realGet = BackendClient.get;
-    let release = () => {};
-    const held = new Promise<void>((open) => (release = open));
-    jest.spyOn(BackendClient, 'get').mockImplementationOnce(async (...request: Parameters<typeof realGet>) => {
-      const answer = await realGet(...request);
-      await held;
-      return answer as never;
-    });
+    const release = holdAnswers();
     const earlier = fetch();
     await waitForRequest(path());
     standIn.proxy.failPaths.add(wirePath(path()));

@@ -2,13 +2,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { BackendClient } from '../api/backendClient';
 import { contentPaths } from '../core/requests';
 import { el, elStatus } from '../localization/el';
 import { contentScreens } from '../testing/contentScreens';
 import { wirePath } from '../testing/recordingProxy';
 import { renderInApp } from '../testing/render';
 import { setUpStandIn } from '../testing/standIn';
+import { holdAnswers } from '../testing/heldAnswers';
 import { ActionScreen } from './ActionScreen';
 import { useAppDataStore } from './AppDataStore';
 import { MeetScreen } from './MeetScreen';
@@ -64,14 +64,7 @@ describe.each(lists)('what %s says while its list loads or fails', (_, list) => 
 
   it('shows a spinner under its title while the first page loads, then the rows', async () => {
     // The answer to the first page is held back until the spinner has been seen.
-    const realGet = BackendClient.get;
-    let release = () => {};
-    const held = new Promise<void>((open) => (release = open));
-    jest.spyOn(BackendClient, 'get').mockImplementation(async (...request: Parameters<typeof realGet>) => {
-      const answer = await realGet(...request);
-      if (request[0] === list.path(1)) await held;
-      return answer as never;
-    });
+    const release = holdAnswers(list.path(1));
     show();
     try {
       expect(await screen.findByLabelText(elStatus.LOADING, {}, WAIT)).toBeOnTheScreen();

@@ -6,6 +6,7 @@ import type { PickedPicture } from '../platform/imagePickerShared';
 import { isResponse } from '../api/result';
 import { setSession } from '../api/session';
 import { memberIdOf, memberToken } from '../testing/backendData';
+import { holdAnswers } from '../testing/heldAnswers';
 import { setUpStandIn } from '../testing/standIn';
 import { ONE_PIXEL_PNG, readPicturesWithNodeBlob } from '../testing/pictureFiles';
 import { useUsersStore } from './UsersStore';
@@ -34,17 +35,6 @@ function takeRequests(): string[] {
   return standIn.proxy.requests.splice(0).map((request) => `${request.method} ${request.url.replace(/^\/api/, '')}`);
 }
 
-/** Holds back the answer of the next GET until the returned release is called. */
-function holdNextAnswer(): () => void {
-  let release = () => {};
-  const gate = new Promise<void>((open) => (release = open));
-  jest.spyOn(BackendClient, 'get').mockImplementationOnce(async (path: string) => {
-    const answer = await realGet(path);
-    await gate;
-    return answer as never;
-  });
-  return release;
-}
 
 /** The backend's own answer, for comparison; its request is not counted. */
 async function backendList<T>(path: string): Promise<ListPage<T>> {
@@ -130,7 +120,7 @@ describe('the members list', () => {
 
   it('drops a page that arrives after a newer reload', async () => {
     await store().getUsers();
-    const release = holdNextAnswer();
+    const release = holdAnswers();
     const paging = store().getMoreUsers();
     await store().getUsers();
     release();
@@ -247,7 +237,7 @@ describe('searching', () => {
     ['a search answered after a newer reload', 'search-first'],
     ['a reload answered after a newer search', 'reload-first'],
   ])('drops %s', async (_, order) => {
-    const release = holdNextAnswer();
+    const release = holdAnswers();
     const older = order === 'search-first' ? store().searchUsers('Ελένη', 'users') : store().getUsers();
     const newer = order === 'search-first' ? store().getUsers() : store().searchUsers('Ελένη', 'users');
     await newer;
@@ -305,7 +295,7 @@ describe('one record for the profile', () => {
 
   it('drops the answer for an earlier id', async () => {
     const listed = (await backendList<ListedMemberRecord>(memberPaths.members())).items[0];
-    const release = holdNextAnswer();
+    const release = holdAnswers();
     const earlier = store().getUser(demoId);
     await store().getMember(listed.id);
     release();
@@ -315,7 +305,7 @@ describe('one record for the profile', () => {
 
   it('drops an answer that arrives after a row chose the record', async () => {
     const chosen = { id: 'chosen' } as UserRecord;
-    const release = holdNextAnswer();
+    const release = holdAnswers();
     const loading = store().getUser(demoId);
     store().saveUserSettings({ selectedUser: chosen });
     release();

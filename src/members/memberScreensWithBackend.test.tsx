@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { BackendClient } from '../api/backendClient';
 import { setSession } from '../api/session';
 import { elStatus } from '../localization/el';
 import { memberIdOf, memberToken } from '../testing/backendData';
@@ -10,7 +9,9 @@ import type { MembersRoutes } from '../testing/membersScreens';
 import { renderInApp } from '../testing/render';
 import { memberPaths } from '../core/requests';
 import { wirePath } from '../testing/recordingProxy';
+import { withFakeAppTimers } from '../testing/fakeTimers';
 import { setUpStandIn } from '../testing/standIn';
+import { holdAnswers } from '../testing/heldAnswers';
 import { useUsersStore } from './UsersStore';
 
 jest.mock('../platform/share');
@@ -77,14 +78,7 @@ describe('records of an unexpected shape', () => {
 describe('what the directory says while it loads or fails', () => {
   it('shows a spinner while the first page loads, then the rows', async () => {
     // The stand-in's answer is held back until the spinner has been seen.
-    const realGet = BackendClient.get;
-    let release = () => {};
-    const held = new Promise<void>((open) => (release = open));
-    jest.spyOn(BackendClient, 'get').mockImplementationOnce(async (path: string) => {
-      const answer = await realGet(path);
-      await held;
-      return answer as never;
-    });
+    const release = holdAnswers();
     await showMembers('SearchTab');
     expect(await screen.findByLabelText(elStatus.LOADING)).toBeOnTheScreen();
     release();
@@ -105,8 +99,7 @@ describe('what the directory says while it loads or fails', () => {
   });
 
   it('keeps the rows of a failed search, says so, and searches again at a press', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
+    await withFakeAppTimers(async () => {
       await showMembers('SearchTab');
       await shownRows();
       const before = rows();
@@ -122,9 +115,7 @@ describe('what the directory says while it loads or fails', () => {
       fireEvent.press(screen.getByRole('button', { name: elStatus.RETRY }));
       await waitFor(() => expect(rows()).toEqual([expect.stringContaining('Παπαδόπουλος')]), WAIT);
       expect(screen.queryByText(elStatus.LIST_FAILED)).toBeNull();
-    } finally {
-      jest.useRealTimers();
-    }
+    });
   });
 
   it('says "member not found" for an id that no list has', async () => {
