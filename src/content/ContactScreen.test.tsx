@@ -16,6 +16,16 @@ beforeEach(() => useSnackStore.getState().toggleSnackClose());
 const fill = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const sendButton = () => screen.getByRole('button', { name: 'Αποστολή' });
 
+/** Shows the contact screen with every field filled in. */
+async function showFilledForm(message: string): Promise<void> {
+  renderInApp(contentScreens(ContactScreen));
+  await screen.findByRole('button', { name: 'Αποστολή' });
+  fill('Ονοματεπώνυμο', 'Μαρία Παπαδοπούλου');
+  fill('Email', 'maria@example.org');
+  fill('Θέμα', 'Πρόταση');
+  fill('Μήνυμα', message);
+}
+
 it('shows the translated backend objections under the fields of an empty form', async () => {
   renderInApp(contentScreens(ContactScreen));
   fireEvent.press(await screen.findByRole('button', { name: 'Αποστολή' }));
@@ -30,12 +40,7 @@ it('shows the translated backend objections under the fields of an empty form', 
 });
 
 it('sends a filled form once however often the button is pressed, then clears it and says so', async () => {
-  renderInApp(contentScreens(ContactScreen));
-  await screen.findByRole('button', { name: 'Αποστολή' });
-  fill('Ονοματεπώνυμο', 'Μαρία Παπαδοπούλου');
-  fill('Email', 'maria@example.org');
-  fill('Θέμα', 'Πρόταση');
-  fill('Μήνυμα', 'Μια ιδέα για την επόμενη συνάντηση.');
+  await showFilledForm('Μια ιδέα για την επόμενη συνάντηση.');
   const post = jest.spyOn(BackendClient, 'post');
 
   await act(async () => {
@@ -58,12 +63,7 @@ it('sends a filled form once however often the button is pressed, then clears it
 });
 
 it('ignores the late half of a double press that lands after the answer, until something is typed', async () => {
-  renderInApp(contentScreens(ContactScreen));
-  await screen.findByRole('button', { name: 'Αποστολή' });
-  fill('Ονοματεπώνυμο', 'Μαρία Παπαδοπούλου');
-  fill('Email', 'maria@example.org');
-  fill('Θέμα', 'Πρόταση');
-  fill('Μήνυμα', 'Μια ιδέα.');
+  await showFilledForm('Μια ιδέα.');
   const post = jest.spyOn(BackendClient, 'post');
   const answered = new Promise<void>((done) => {
     const stop = useSnackStore.subscribe(({ msg }) => {
