@@ -6,7 +6,6 @@ import { isResponse } from './result';
 import { debugLog } from '../core/debugLog';
 import { createSingleFlight } from '../core/singleFlight';
 import type { LoadingFields } from './storePattern';
-import { createRequestSequence } from './storePattern';
 
 type SetState<S> = (partial: Partial<S>) => void;
 
@@ -37,10 +36,9 @@ export function createPagedLists<S extends LoadingFields, F extends keyof S & st
   options: PagedListsOptions<F>,
 ) {
   const { readers, accepts = isNextPage, mayAskLater, onReplaced } = options;
-  const sequence = createRequestSequence();
   /** Counted requests under way. */
   let pending = 0;
-  /** Per list, the page request under way whose answer is still wanted. */
+  /** Per list, the page request under way whose answer is still wanted: the newest one. */
   const flights = createSingleFlight<F>();
 
   /** Starts one counted request. */
@@ -68,14 +66,12 @@ export function createPagedLists<S extends LoadingFields, F extends keyof S & st
    */
   async function fetchPage(field: F, path: string, page: number, query?: string): Promise<PageOutcome> {
     if (page > 1 && (flights.isRunning(field) || (mayAskLater && !mayAskLater(field, query)))) return 'dropped';
-    const request = sequence.next(field);
     // A first page replaces the request under way; a later page starts only when none is.
     const flight = flights.startAnew(field);
     begin();
     try {
       const result = await BackendClient.get<unknown>(path);
-      const isLatest = sequence.isLatest(field, request);
-      flights.finish(field, flight);
+      const isLatest = flights.finish(field, flight);
       const answered = isLatest && isResponse(result, 200) ? readListPage(result.data, readers[field]) : undefined;
       if (!answered) {
         end();
@@ -94,8 +90,7 @@ export function createPagedLists<S extends LoadingFields, F extends keyof S & st
       end();
       return 'dropped';
     } catch (error) {
-      const isLatest = sequence.isLatest(field, request);
-      flights.finish(field, flight);
+      const isLatest = flights.finish(field, flight);
       fail(error);
       return isLatest ? 'failed' : 'dropped';
     }
@@ -110,9 +105,6 @@ export function createPagedLists<S extends LoadingFields, F extends keyof S & st
     /** A page request of the list is under way. */
     isFetching: (field: F) => flights.isRunning(field),
     /** Answers still on their way for the list will not be applied. */
-    supersede: (field: F) => {
-      sequence.next(field);
-      flights.drop(field);
-    },
+    supersede: (field: F) => flights.drop(field),
   };
 }

@@ -17,9 +17,11 @@ export function createSingleFlight<K>() {
   /** Starts a flight of the key unless one is under way; its ticket, or nothing when not started. */
   const start = (key: K): number | undefined => (running.has(key) ? undefined : startAnew(key));
 
-  /** Ends the flight of the ticket, unless another has replaced it since. */
-  const finish = (key: K, ticket: number) => {
-    if (running.get(key) === ticket) running.delete(key);
+  /** Ends the flight of the ticket, unless another has replaced it since; whether it was still the one under way. */
+  const finish = (key: K, ticket: number): boolean => {
+    const current = running.get(key) === ticket;
+    if (current) running.delete(key);
+    return current;
   };
 
   return {
