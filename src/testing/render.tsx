@@ -29,8 +29,8 @@ export type RenderOptions = {
   signedIn?: SignedInAs;
 };
 
-/** The authentication state of the last signed-in tree, and whether its UI is shown. */
-export const signedIn: { auth?: AuthValue; shown: boolean } = { shown: false };
+/** The authentication state of the last signed-in tree. */
+export const signedIn: { auth?: AuthValue } = {};
 
 function InLanguage({ language, children }: { language?: LanguageCode; children: ReactNode }) {
   const { appLanguage, setAppLanguage } = useLocalization();
@@ -43,14 +43,10 @@ function InLanguage({ language, children }: { language?: LanguageCode; children:
 function WhenSignedIn({ children }: { children: ReactNode }) {
   const auth = useAuth();
   const shown = auth.user !== undefined;
-  // The state is taken in the commit that draws it, so a test that sees the screen also sees this
-  // state; `shown` is told after the screen's own effects (such as its first fetches) have started.
+  // The state is taken in the commit that draws it, so a test that sees the screen also sees this state.
   useLayoutEffect(() => {
     signedIn.auth = auth;
   }, [auth]);
-  useEffect(() => {
-    signedIn.shown = shown;
-  }, [shown]);
   return shown ? children : null;
 }
 
@@ -100,7 +96,6 @@ async function renderWhenShown(ui: ReactElement, options: RenderOptions): Promis
     BackendClient.defaults.baseURL = member.apiUrl;
     await storeData('accessToken', memberToken(member.backend, member.email));
     signedIn.auth = undefined;
-    signedIn.shown = false;
   }
   gate.shown = false;
   const view = render(ui, { wrapper: providersFor(options) });
