@@ -1,12 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { elStatus } from '../localization/el';
 import { enStatus } from '../localization/en';
-import { LocalizationProvider, useLocalization } from '../localization/LocalizationProvider';
 import type { LanguageCode } from '../localization/translationsLanguages';
 import { removePageSplash } from '../platform/pageSplash';
+import { renderInApp } from '../testing/render';
 import { AppErrorBoundary } from './AppErrorBoundary';
 
 jest.mock('../platform/pageSplash', () => ({ removePageSplash: jest.fn() }));
@@ -16,12 +15,6 @@ const failing = { now: true };
 function OddScreen() {
   if (failing.now) throw new Error('Objects are not valid as a React child');
   return <Text>Αρχική</Text>;
-}
-
-function InLanguage({ language }: { language: LanguageCode }) {
-  const { setAppLanguage } = useLocalization();
-  useEffect(() => void setAppLanguage(language), [language, setAppLanguage]);
-  return null;
 }
 
 beforeEach(() => {
@@ -34,13 +27,11 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function renderApp(language: LanguageCode) {
-  render(
-    <LocalizationProvider>
-      <InLanguage language={language} />
-      <AppErrorBoundary>
-        <OddScreen />
-      </AppErrorBoundary>
-    </LocalizationProvider>,
+  await renderInApp(
+    <AppErrorBoundary>
+      <OddScreen />
+    </AppErrorBoundary>,
+    { language },
   );
   return screen.findByTestId('screen-failed');
 }
