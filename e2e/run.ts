@@ -8,6 +8,7 @@ import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { precompressExport } from '../backend/src/web/precompress';
+import { exportWeb } from '../scripts/webExport';
 import { findChromiumOrUndefined } from './chromium';
 import { ARTIFACTS, ROOT, WEB_DIR } from './harness';
 
@@ -19,19 +20,8 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.e
 /** Builds the flows' web export; prints one line when it succeeds and the whole build output when it fails. */
 function buildExport(): number {
   const started = Date.now();
-  const result = spawnSync(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', WEB_DIR], {
-    cwd: ROOT,
-    env: { ...process.env, EXPO_PUBLIC_MAP_EMBED_URL: 'about:blank' },
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  });
-  const status = result.status ?? 1;
-  if (status !== 0) {
-    process.stdout.write(result.stdout ?? '');
-    process.stderr.write(result.stderr ?? '');
-    if (result.error) console.error(result.error.message);
-    return status;
-  }
+  const status = exportWeb({ dir: WEB_DIR, env: { ...process.env, EXPO_PUBLIC_MAP_EMBED_URL: 'about:blank' }, quiet: true });
+  if (status !== 0) return status;
   console.log(`Web export built in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
   return 0;
 }

@@ -9,7 +9,6 @@
  * Builds its own export into BENCH_WEB_DIR (default: a folder in the system's temp folder);
  * BENCH_SKIP_BUILD=1 reuses the one there.
  */
-import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
@@ -18,9 +17,10 @@ import { gzipSync } from 'node:zlib';
 import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium';
-import { field, ROOT, signIn } from '../e2e/harness';
+import { field, signIn } from '../e2e/harness';
 import { startBackend } from '../src/testing/backend';
 import { benchVersusReference, buildReference, startCompressingProxy } from './benchVersusReference';
+import { exportWeb } from './webExport';
 
 const MEMBERS = 10_000;
 const WEB_DIR = process.env.BENCH_WEB_DIR ?? join(tmpdir(), 'orva-bench-web');
@@ -62,12 +62,8 @@ function line(label: string, value: string): void {
 function buildExport(): void {
   if (process.env.BENCH_SKIP_BUILD && existsSync(join(WEB_DIR, 'index.html'))) return;
   console.log(`Exporting the web app into ${WEB_DIR} …`);
-  const built = spawnSync(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', WEB_DIR], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_MAP_EMBED_URL: 'about:blank' },
-  });
-  if (built.status !== 0) throw new Error(`expo export failed with ${built.status}`);
+  const status = exportWeb({ dir: WEB_DIR, env: { ...process.env, EXPO_PUBLIC_MAP_EMBED_URL: 'about:blank' }, quiet: true });
+  if (status !== 0) throw new Error(`expo export failed with ${status}`);
 }
 
 function filesUnder(dir: string): string[] {

@@ -6,7 +6,6 @@
  * when the first screen is drawn, blank frames before it, tab switches, and blank lists after
  * quick scrolls.
  */
-import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { createServer, Server } from 'node:http';
@@ -18,6 +17,7 @@ import { gzipSync } from 'node:zlib';
 import { Browser, CDPSession, Page } from 'playwright-core';
 
 import { ROOT, signIn } from '../e2e/harness';
+import { exportWeb } from './webExport';
 
 const REFERENCE_SOURCE = join(ROOT, 'scripts', 'bench-reference');
 const LOGIN_TEXT = 'Ξέχασα τον κωδικό μου.';
@@ -57,11 +57,8 @@ export function buildReference(): string {
   const dir = join(tmpdir(), `orva-bench-reference-${hash.digest('hex').slice(0, 12)}`);
   if (existsSync(join(dir, 'index.html'))) return dir;
   console.log(`Exporting the hello-world reference into ${dir} …`);
-  const built = spawnSync(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', dir], {
-    cwd: REFERENCE_SOURCE,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (built.status !== 0) throw new Error(`reference export failed with ${built.status}`);
+  const status = exportWeb({ dir, project: REFERENCE_SOURCE, quiet: true });
+  if (status !== 0) throw new Error(`reference export failed with ${status}`);
   return dir;
 }
 

@@ -4,11 +4,12 @@
  * settings, then starts the stand-in backend serving the API and the web app on
  * one loopback port.
  */
-import { spawn, spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 
 import { precompressExport } from '../backend/src/web/precompress';
 import { ExportPlace, exportIsStale, recordExportSettings } from './exportFreshness';
+import { spawnBackend } from './backendProcess';
+import { exportWeb } from './webExport';
 
 const ROOT = resolve(__dirname, '..');
 const WEB_DIR = join(ROOT, 'dist');
@@ -18,22 +19,15 @@ const EXPORT: ExportPlace = { root: ROOT, webDir: WEB_DIR, settingsFile: join(RO
 async function buildWhenStale(): Promise<void> {
   if (!exportIsStale(EXPORT, process.env)) return;
   console.log('Building the web app…');
-  const build = spawnSync(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', WEB_DIR], {
-    cwd: ROOT,
-    stdio: 'inherit',
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  const status = exportWeb({ dir: WEB_DIR });
+  if (status !== 0) process.exit(status);
   await precompressExport(WEB_DIR);
   recordExportSettings(EXPORT, process.env);
 }
 
 function startBackend(): void {
-  const backend = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), ['backend/src/main.ts'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    // A demo on this machine takes development push messages unless DEV_PUSH says otherwise.
-    env: { DEV_PUSH: '1', ...process.env, WEB_DIR },
-  });
+  // A demo on this machine takes development push messages unless DEV_PUSH says otherwise.
+  const backend = spawnBackend({ DEV_PUSH: '1', ...process.env, WEB_DIR });
   const stop = () => backend.kill('SIGTERM');
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
