@@ -7,22 +7,20 @@ import { spawn } from 'node:child_process';
 import type { ChildProcess } from 'node:child_process';
 import { join, resolve } from 'node:path';
 
+import { spawnBackend } from './backendProcess';
+
 const ROOT = resolve(__dirname, '..');
 const API_PORT = process.env.PORT || '8090';
 const WEB_PORT = process.env.WEB_PORT || '8081';
 const bin = (name: string) => join(ROOT, 'node_modules', '.bin', name);
 
 const children: ChildProcess[] = [
-  spawn(bin('tsx'), ['backend/src/main.ts'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      PORT: API_PORT,
-      NODE_ENV: 'development',
-      DEV_PUSH: '1',
-      DEV_ORIGIN: `http://localhost:${WEB_PORT},http://127.0.0.1:${WEB_PORT}`,
-    },
+  spawnBackend({
+    ...process.env,
+    PORT: API_PORT,
+    NODE_ENV: 'development',
+    DEV_PUSH: '1',
+    DEV_ORIGIN: `http://localhost:${WEB_PORT},http://127.0.0.1:${WEB_PORT}`,
   }),
   spawn(bin('expo'), ['start', '--web', '--port', WEB_PORT], {
     cwd: ROOT,
