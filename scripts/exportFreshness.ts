@@ -22,18 +22,17 @@ export type ExportPlace = {
 };
 
 function newestChange(path: string): number {
-  if (!existsSync(path)) return 0;
-  const stat = statSync(path);
+  const stat = statSync(path, { throwIfNoEntry: false });
+  if (!stat) return 0;
   if (!stat.isDirectory()) return stat.mtimeMs;
   return readdirSync(path).reduce((newest, name) => Math.max(newest, newestChange(join(path, name))), stat.mtimeMs);
 }
 
 export function exportIsStale(place: ExportPlace, env: BuildEnv): boolean {
-  const index = join(place.webDir, 'index.html');
-  if (!existsSync(index)) return true;
+  const index = statSync(join(place.webDir, 'index.html'), { throwIfNoEntry: false });
+  if (!index) return true;
   if (!existsSync(place.settingsFile) || readFileSync(place.settingsFile, 'utf8') !== buildSettingsKey(env)) return true;
-  const built = statSync(index).mtimeMs;
-  return SOURCES.some((source) => newestChange(join(place.root, source)) > built);
+  return SOURCES.some((source) => newestChange(join(place.root, source)) > index.mtimeMs);
 }
 
 /** Records the settings an export was just built with. */
