@@ -10,7 +10,7 @@ import { after, before } from 'node:test';
 
 import { Browser, BrowserContext, chromium, Locator, Page } from 'playwright-core';
 
-import { startBackend } from '../src/testing/backend';
+import { DEMO_SIGN_IN, startBackend } from '../src/testing/backend';
 import type { RunningBackend } from '../src/testing/backend';
 import { findChromium } from './chromium';
 
@@ -18,8 +18,7 @@ export const ROOT = resolve(__dirname, '..');
 /** The flows run against their own export, whose map frame stays on the machine. */
 export const WEB_DIR = process.env.E2E_WEB_DIR ?? join(ROOT, 'e2e', 'artifacts', 'web');
 export const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
-export const DEMO_EMAIL = 'demo@orva.gr';
-export const DEMO_PASSWORD = 'orva-demo-2026';
+export const { email: DEMO_EMAIL, password: DEMO_PASSWORD } = DEMO_SIGN_IN;
 
 export type StackOptions = { env?: Record<string, string> };
 

@@ -10,12 +10,12 @@ import { authPaths, memberPaths } from '../core/requests';
 import { memberToken, setMemberText } from '../testing/backendData';
 import { closedPortUrl, startHttpServer } from '../testing/httpServers';
 import { wirePath } from '../testing/recordingProxy';
+import { DEMO_SIGN_IN } from '../testing/backend';
 import { setUpStandIn } from '../testing/standIn';
 import { epochSeconds, makeToken } from '../testing/tokens';
 import { AuthProvider, authReducer, initialAuthState, useAuth } from './AuthProvider';
 import type { AuthAction, AuthState } from './AuthProvider';
 
-const DEMO = { email: 'demo@orva.gr', password: 'orva-demo-2026' };
 const common = BackendClient.defaults.headers.common;
 
 const standIn = setUpStandIn();
@@ -111,10 +111,10 @@ describe('session restore', () => {
   });
 
   it('with a valid token signs in with the refreshed member and keeps the stored token', async () => {
-    const token = memberToken(standIn.backend, DEMO.email);
+    const token = memberToken(standIn.backend, DEMO_SIGN_IN.email);
     const { result } = await restoreWith(token);
     expect(result.current).toMatchObject({ isInitialized: true, isAuthenticated: true, isLoading: false, token });
-    expect(result.current.user?.email).toBe(DEMO.email);
+    expect(result.current.user?.email).toBe(DEMO_SIGN_IN.email);
     expect(result.current.user?.expand?.company).toBeDefined();
     expect(sentPaths()).toEqual([`POST ${wirePath(authPaths.refresh)}`]);
     expect(standIn.proxy.requests[0].headers.authorization).toBe(`Bearer ${token}`);
@@ -124,7 +124,7 @@ describe('session restore', () => {
 
   it('with a valid token while offline ends signed out and removes the token', async () => {
     BackendClient.defaults.baseURL = `${await closedPortUrl()}/api/`;
-    const { result } = await restoreWith(memberToken(standIn.backend, DEMO.email));
+    const { result } = await restoreWith(memberToken(standIn.backend, DEMO_SIGN_IN.email));
     expect(result.current.isAuthenticated).toBe(false);
     await expect(retrieveData('accessToken')).resolves.toBeUndefined();
     expect(common.Authorization).toBeUndefined();
@@ -135,7 +135,7 @@ describe('session restore', () => {
     BackendClient.defaults.baseURL = `${stalled.url}/api/`;
     BackendClient.defaults.timeout = 300;
     try {
-      const { result } = await restoreWith(memberToken(standIn.backend, DEMO.email));
+      const { result } = await restoreWith(memberToken(standIn.backend, DEMO_SIGN_IN.email));
       expect(result.current.isAuthenticated).toBe(false);
       await expect(retrieveData('accessToken')).resolves.toBeUndefined();
     } finally {
@@ -173,12 +173,12 @@ describe('operations', () => {
     const { result } = await restoreWith();
     let answer: unknown;
     await act(async () => {
-      answer = await result.current.login(DEMO.email, DEMO.password);
+      answer = await result.current.login(DEMO_SIGN_IN.email, DEMO_SIGN_IN.password);
     });
     expect(answer).toMatchObject({ status: 200 });
     const { token } = result.current;
     expect(result.current).toMatchObject({ isInitialized: true, isAuthenticated: true, isLoading: false });
-    expect(result.current.user?.email).toBe(DEMO.email);
+    expect(result.current.user?.email).toBe(DEMO_SIGN_IN.email);
     expect(token).toEqual(expect.any(String));
     expect(common.Authorization).toBe(`Bearer ${token}`);
     await expect(retrieveData('accessToken')).resolves.toBe(token);
@@ -190,7 +190,7 @@ describe('operations', () => {
     const before = result.current;
     let answer: unknown;
     await act(async () => {
-      answer = await result.current.login(DEMO.email, 'wrong');
+      answer = await result.current.login(DEMO_SIGN_IN.email, 'wrong');
     });
     expect(answer).toMatchObject({ message: 'Failed to authenticate.' });
     expect(result.current).toBe(before);
@@ -200,7 +200,7 @@ describe('operations', () => {
   it('getUserProfile replaces the member and keeps token and isInitialized; a failure keeps the member', async () => {
     const { result } = await restoreWith();
     await act(async () => {
-      await result.current.login(DEMO.email, DEMO.password);
+      await result.current.login(DEMO_SIGN_IN.email, DEMO_SIGN_IN.password);
     });
     const { token, user } = result.current;
     await BackendClient.patch(memberPaths.userRecord(user!.id), { phone: '+30 210 555 0101' }, {
@@ -224,7 +224,7 @@ describe('operations', () => {
     try {
       let answer: Promise<unknown> = Promise.resolve();
       act(() => {
-        answer = result.current.forgot({ email: DEMO.email });
+        answer = result.current.forgot({ email: DEMO_SIGN_IN.email });
       });
       expect(result.current.isLoading).toBe(true);
       await act(async () => {
@@ -241,7 +241,7 @@ describe('operations', () => {
     const { result } = await restoreWith();
     let answer: unknown;
     await act(async () => {
-      answer = await result.current.forgot({ email: DEMO.email });
+      answer = await result.current.forgot({ email: DEMO_SIGN_IN.email });
     });
     expect(answer).toMatchObject({ status: 204 });
     expect(result.current.isLoading).toBe(false);
@@ -249,7 +249,7 @@ describe('operations', () => {
   });
 
   it('logout clears the session before "/logout" and ends signed out', async () => {
-    const { result } = await restoreWith(memberToken(standIn.backend, DEMO.email));
+    const { result } = await restoreWith(memberToken(standIn.backend, DEMO_SIGN_IN.email));
     expect(result.current.isAuthenticated).toBe(true);
     await act(() => result.current.logout());
     expect(result.current).toMatchObject({ isInitialized: true, isAuthenticated: false, user: undefined, token: undefined });

@@ -5,6 +5,9 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+/** The demo member the stand-in seeds with its default settings. */
+export const DEMO_SIGN_IN = { email: 'demo@orva.gr', password: 'orva-demo-2026' };
+
 /** A running stand-in backend on a free loopback port with its own data folder. */
 export type RunningBackend = {
   /** Root of the service, e.g. "http://127.0.0.1:41234". */

@@ -7,7 +7,7 @@ import { useSettingsStore } from '../app/SettingsStore';
 import { useAppDataStore } from '../content/AppDataStore';
 import { authPaths } from '../core/requests';
 import { useSnackStore } from '../ui/SnackStore';
-import { startBackend } from './backend';
+import { DEMO_SIGN_IN, startBackend } from './backend';
 import type { RunningBackend } from './backend';
 import { closedPortUrl } from './httpServers';
 import { memorySecureStore } from './memorySecureStore';
@@ -31,7 +31,7 @@ export type StandInOptions = {
   signedIn?: boolean;
 };
 
-export const DEMO_MEMBER = { identity: 'demo@orva.gr', password: 'orva-demo-2026' };
+export const DEMO_MEMBER = { identity: DEMO_SIGN_IN.email, password: DEMO_SIGN_IN.password };
 
 /** Signs the demo member in and sets the bearer header, as the session does. */
 export async function signInDemoMember(): Promise<void> {
