@@ -5,7 +5,7 @@
  * hash in their path are cached for good, everything else is revalidated on each use, against an
  * entity tag, so that an unchanged file costs a 304 and no body.
  */
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, statSync, type Stats } from 'node:fs';
 import { basename, extname, join, relative, resolve, sep } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { acceptedCodings, CODINGS } from '../http/encoding';
@@ -46,10 +46,22 @@ const HASHED_NAME = /\.[0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[^.]+$/i;
 
 const isHashed = (root: string, path: string) => relative(root, path).startsWith(HASHED_FOLDER) || HASHED_NAME.test(basename(path));
 
-const isFile = (path: string) => existsSync(path) && statSync(path).isFile();
+/** The stat of a file, or nothing when the path names no file. */
+function fileStat(path: string): Stats | undefined {
+  const stat = statSync(path, { throwIfNoEntry: false });
+  return stat?.isFile() ? stat : undefined;
+}
+
+type File = { path: string; stat: Stats };
+
+/** A file found by its path and its stat. */
+function fileAt(path: string): File | undefined {
+  const stat = fileStat(path);
+  return stat && { path, stat };
+}
 
 /** The file under `root` that a URL path names, or nothing when there is none or the path leaves `root`. */
-function fileFor(root: string, urlPath: string): string | undefined {
+function fileFor(root: string, urlPath: string): File | undefined {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);
@@ -59,14 +71,11 @@ function fileFor(root: string, urlPath: string): string | undefined {
   if (decoded.includes('\0')) return undefined;
   const path = resolve(root, `.${decoded.startsWith('/') ? decoded : `/${decoded}`}`);
   if (path !== root && !path.startsWith(root + sep)) return undefined;
-  return isFile(path) ? path : undefined;
+  return fileAt(path);
 }
 
 /** The entity tag of a file as sent: its size and change time, in one coding or another. */
-function entityTag(sent: string): string {
-  const { size, mtimeMs } = statSync(sent);
-  return `"${size.toString(36)}-${Math.floor(mtimeMs).toString(36)}"`;
-}
+const entityTag = ({ size, mtimeMs }: Stats) => `"${size.toString(36)}-${Math.floor(mtimeMs).toString(36)}"`;
 
 /** Whether the request's If-None-Match names `tag` (or any tag, with "*"). */
 function alreadyHeld(request: FastifyRequest, tag: string): boolean {
@@ -78,18 +87,20 @@ function alreadyHeld(request: FastifyRequest, tag: string): boolean {
   });
 }
 
-function sendFile(request: FastifyRequest, reply: FastifyReply, root: string, path: string): FastifyReply {
-  const stored = CODINGS.filter((coding) => isFile(path + CODING_SUFFIX[coding]));
+function sendFile(request: FastifyRequest, reply: FastifyReply, root: string, { path, stat: plain }: File): FastifyReply {
+  const copies = new Map(CODINGS.map((coding) => [coding, fileStat(path + CODING_SUFFIX[coding])] as const));
+  const stored = CODINGS.filter((coding) => copies.get(coding));
   const coding = acceptedCodings(request.headers['accept-encoding'], stored)[0];
   const sent = coding ? path + CODING_SUFFIX[coding] : path;
-  const tag = entityTag(sent);
+  const stat = coding ? (copies.get(coding) as Stats) : plain;
+  const tag = entityTag(stat);
   reply
     .header('content-type', contentTypeOf(path))
     .header('cache-control', isHashed(root, path) ? IMMUTABLE : REVALIDATE)
     .header('etag', tag);
   if (stored.length > 0) reply.header('vary', 'accept-encoding');
   if (alreadyHeld(request, tag)) return reply.code(304).send();
-  reply.header('content-length', statSync(sent).size);
+  reply.header('content-length', stat.size);
   if (coding) reply.header('content-encoding', coding);
   return reply.send(createReadStream(sent));
 }
@@ -112,7 +123,8 @@ export function registerWebRoutes(app: FastifyInstance, webDir: string): void {
     if (urlPath === '/api' || urlPath.startsWith('/api/')) throw notFound();
     const file = fileFor(root, urlPath);
     if (file) return sendFile(request, reply, root, file);
-    if (!answersWithPage(request, urlPath) || !existsSync(index)) throw notFound();
-    return sendFile(request, reply, root, index);
+    const page = answersWithPage(request, urlPath) ? fileAt(index) : undefined;
+    if (!page) throw notFound();
+    return sendFile(request, reply, root, page);
   });
 }
