@@ -7,8 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { precompressExport } from '../backend/src/web/precompress';
-import { exportWeb } from '../scripts/webExport';
+import { exportServedWeb, OFFLINE_MAP } from '../scripts/webExport';
 import { findChromiumOrUndefined } from './chromium';
 import { ARTIFACTS, ROOT, WEB_DIR } from './harness';
 
@@ -18,9 +17,9 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.e
 }
 
 /** Builds the flows' web export; prints one line when it succeeds and the whole build output when it fails. */
-function buildExport(): number {
+async function buildExport(): Promise<number> {
   const started = Date.now();
-  const status = exportWeb({ dir: WEB_DIR, env: { ...process.env, EXPO_PUBLIC_MAP_EMBED_URL: 'about:blank' }, quiet: true });
+  const status = await exportServedWeb({ dir: WEB_DIR, env: { ...process.env, ...OFFLINE_MAP }, quiet: true });
   if (status !== 0) return status;
   console.log(`Web export built in ${((Date.now() - started) / 1000).toFixed(0)} s.`);
   return 0;
@@ -44,9 +43,8 @@ async function main(): Promise<number> {
   }
   mkdirSync(ARTIFACTS, { recursive: true });
   if (!process.env.E2E_SKIP_BUILD) {
-    const built = buildExport();
+    const built = await buildExport();
     if (built !== 0) return built;
-    await precompressExport(WEB_DIR);
   }
   return run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-reporter=./scripts/testReporter.mjs', ...files], {
     ...process.env,

@@ -20,7 +20,7 @@ import { findChromium } from '../e2e/chromium';
 import { field, signIn } from '../e2e/harness';
 import { startBackend } from '../src/testing/backend';
 import { benchVersusReference, buildReference, startCompressingProxy } from './benchVersusReference';
-import { exportWeb } from './webExport';
+import { exportWeb, OFFLINE_MAP } from './webExport';
 
 const MEMBERS = 10_000;
 const WEB_DIR = process.env.BENCH_WEB_DIR ?? join(tmpdir(), 'orva-bench-web');
@@ -62,7 +62,7 @@ function line(label: string, value: string): void {
 function buildExport(): void {
   if (process.env.BENCH_SKIP_BUILD && existsSync(join(WEB_DIR, 'index.html'))) return;
   console.log(`Exporting the web app into ${WEB_DIR} …`);
-  const status = exportWeb({ dir: WEB_DIR, env: { ...process.env, EXPO_PUBLIC_MAP_EMBED_URL: 'about:blank' }, quiet: true });
+  const status = exportWeb({ dir: WEB_DIR, env: { ...process.env, ...OFFLINE_MAP }, quiet: true });
   if (status !== 0) throw new Error(`expo export failed with ${status}`);
 }
 

@@ -6,10 +6,9 @@
  */
 import { join, resolve } from 'node:path';
 
-import { precompressExport } from '../backend/src/web/precompress';
 import { ExportPlace, exportIsStale, recordExportSettings } from './exportFreshness';
 import { spawnBackend } from './backendProcess';
-import { exportWeb } from './webExport';
+import { exportServedWeb } from './webExport';
 
 const ROOT = resolve(__dirname, '..');
 const WEB_DIR = join(ROOT, 'dist');
@@ -19,9 +18,8 @@ const EXPORT: ExportPlace = { root: ROOT, webDir: WEB_DIR, settingsFile: join(RO
 async function buildWhenStale(): Promise<void> {
   if (!exportIsStale(EXPORT, process.env)) return;
   console.log('Building the web app…');
-  const status = exportWeb({ dir: WEB_DIR });
+  const status = await exportServedWeb({ dir: WEB_DIR });
   if (status !== 0) process.exit(status);
-  await precompressExport(WEB_DIR);
   recordExportSettings(EXPORT, process.env);
 }
 

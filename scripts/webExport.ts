@@ -2,6 +2,8 @@
 import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 
+import { precompressExport } from '../backend/src/web/precompress';
+
 const ROOT = resolve(__dirname, '..');
 
 export type WebExportOptions = {
@@ -13,6 +15,9 @@ export type WebExportOptions = {
   /** Prints nothing unless the export fails, and then its whole output. */
   quiet?: boolean;
 };
+
+/** The settings of the flows' and the bench's exports: the map frame stays on the machine. */
+export const OFFLINE_MAP = { EXPO_PUBLIC_MAP_EMBED_URL: 'about:blank' };
 
 /** Exports the web app; its exit status. */
 export function exportWeb({ dir, project = ROOT, env = process.env, quiet = false }: WebExportOptions): number {
@@ -29,5 +34,12 @@ export function exportWeb({ dir, project = ROOT, env = process.env, quiet = fals
     process.stderr.write(result.stderr ?? '');
   }
   if (result.error) console.error(result.error.message);
+  return status;
+}
+
+/** Exports the web app as the stand-in serves it, with brotli and gzip copies beside its files; its exit status. */
+export async function exportServedWeb(options: WebExportOptions): Promise<number> {
+  const status = exportWeb(options);
+  if (status === 0) await precompressExport(options.dir);
   return status;
 }
