@@ -7,7 +7,7 @@ import { fDate } from '../localization/dates';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { useDeviceInfo } from '../platform/deviceInfo';
 import { Bold, Regular } from '../ui';
-import { MemberPicture, PROFILE_FRAME } from '../ui/MemberPicture';
+import { MemberPicture, PROFILE_FRAME, profilePictureSize } from '../ui/MemberPicture';
 import { ActiveStatusAnimation } from './ActiveStatusAnimation';
 import { ChevronAnimation } from './ChevronAnimation';
 
@@ -25,7 +25,7 @@ export function UserProfileHeader() {
   const isActive = !!user && user.active === true;
   const stateText = isActive ? translations.HOME_SCREEN.ACTIVE : translations.HOME_SCREEN.INACTIVE;
   const job = user?.job?.[appLanguage];
-  const pictureSize = compact ? COMPACT_PICTURE : width / 3.5;
+  const pictureSize = compact ? COMPACT_PICTURE : profilePictureSize(width);
 
   return (
     <View style={[styles.card, { backgroundColor: colors.background }]} testID="member-card">

@@ -7,7 +7,7 @@ import { useLocalization } from '../localization/LocalizationProvider';
 import { useDeviceInfo } from '../platform/deviceInfo';
 import { shareText } from '../platform/share';
 import { Bold, Light } from '../ui';
-import { MemberPicture, PROFILE_FRAME } from '../ui/MemberPicture';
+import { MemberPicture, PROFILE_FRAME, profilePictureSize } from '../ui/MemberPicture';
 import { linkAction, mailtoLink, telLink } from './contactLinks';
 import { companyName, jobTitle } from './memberText';
 import { RoundButton } from './RoundButton';
@@ -33,7 +33,7 @@ export function UserProfileWithSocial({ user }: UserProfileWithSocialProps) {
 
   return (
     <View style={[styles.head, { backgroundColor: colors.background }]}>
-      <MemberPicture record={user} size={width / 3.5} corners={PROFILE_FRAME} />
+      <MemberPicture record={user} size={profilePictureSize(width)} corners={PROFILE_FRAME} />
       {user?.name ? <Bold style={styles.name}>{user.name}</Bold> : null}
       <Light style={styles.line}>{companyName(user)}</Light>
       {job !== undefined ? <Light style={styles.line}>{job}</Light> : null}

@@ -10,7 +10,7 @@ import { useLocalization } from '../localization/LocalizationProvider';
 import { useUsersStore } from '../members/UsersStore';
 import { useDeviceInfo } from '../platform/deviceInfo';
 import { CustomButton, CustomInput } from '../ui';
-import { MemberPicture, PROFILE_FRAME } from '../ui/MemberPicture';
+import { MemberPicture, PROFILE_FRAME, profilePictureSize } from '../ui/MemberPicture';
 import { CameraBadge } from './CameraBadge';
 import { placeholderKey } from './fieldSettings';
 import { FormTextFields } from './FormTextFields';
@@ -67,7 +67,7 @@ export function ProfileTab() {
     return answer.data.email === fields.email ? true : { message: texts.EMAIL_CONFIRMATION_SENT };
   });
 
-  const frame = width / 3.5;
+  const frame = profilePictureSize(width);
   const frameSize = { width: frame, height: frame };
   return (
     <View style={[styles.column, { width: width - 40 }]}>

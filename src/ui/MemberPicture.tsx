@@ -29,6 +29,9 @@ export const PROFILE_FRAME: FrameCorners = {
   borderBottomStartRadius: 50,
 };
 
+/** The side of a profile picture in the profile frame: a 3.5th of the screen's width. */
+export const profilePictureSize = (screenWidth: number) => screenWidth / 3.5;
+
 export type MemberPictureProps = {
   record: MemberRecord | null | undefined;
   size: number;
