@@ -15,7 +15,8 @@ export type BaseRecord = {
   updated?: string;
 };
 
-const BASE_SHAPE: RecordShape = { collectionId: 'text', collectionName: 'text', created: 'text', updated: 'text' };
+/** The fields every record of the backend carries besides its id. */
+export const BASE_SHAPE: RecordShape = { collectionId: 'text', collectionName: 'text', created: 'text', updated: 'text' };
 
 /** Texts by language code: each language's text is read on its own. */
 export const readLocalizedText: Reader<Partial<LocalizedText>> = objectReader({ en: 'text', el: 'text' });

@@ -1,7 +1,7 @@
-import type { Reader } from '../api/readRecord';
+import type { Reader, RecordShape } from '../api/readRecord';
 import { recordReader } from '../api/readRecord';
 import type { BaseRecord, LocalizedText } from '../api/records';
-import { readLocalizedText } from '../api/records';
+import { BASE_SHAPE, readLocalizedText } from '../api/records';
 
 /** How a meeting is held: "online", or the in-person kind ("physical"). */
 type MeetType = string;
@@ -44,16 +44,10 @@ export type ContactMailRecord = BaseRecord & ContactMailForm;
 /** Records whose texts come in a Greek and an English field. */
 export type HasLocalizedContent = { content_el?: string; content_en?: string };
 
-const CONTENT_SHAPE = { collectionId: 'text', collectionName: 'text', created: 'text', updated: 'text', content_el: 'text', content_en: 'text' } as const;
+const CONTENT_SHAPE: RecordShape = { ...BASE_SHAPE, content_el: 'text', content_en: 'text' };
 
 export const readMeetRecord: Reader<MeetRecord> = recordReader({ ...CONTENT_SHAPE, date: 'text', type: 'text', url: 'text' });
 
 export const readPostRecord: Reader<PostRecord> = recordReader({ ...CONTENT_SHAPE, image: 'text', title: readLocalizedText });
 
-export const readActionRecord: Reader<ActionRecord> = recordReader({
-  collectionId: 'text',
-  collectionName: 'text',
-  created: 'text',
-  updated: 'text',
-  active: 'boolean',
-});
+export const readActionRecord: Reader<ActionRecord> = recordReader({ ...BASE_SHAPE, active: 'boolean' });
