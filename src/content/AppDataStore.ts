@@ -109,9 +109,9 @@ export const useAppDataStore = create<AppDataStore>()((set, get) => {
     getPost: async (id) => {
       begin();
       try {
-        const result = await BackendClient.get<PostRecord>(contentPaths.post(id));
-        if (isResponse(result, 200) && result.data?.id === id) end({ selectedPost: result.data });
-        else end();
+        const result = await BackendClient.get<unknown>(contentPaths.post(id));
+        const post = isResponse(result, 200) ? readPostRecord(result.data) : undefined;
+        end(post?.id === id ? { selectedPost: post } : {});
       } catch (error) {
         fail(error);
       }
