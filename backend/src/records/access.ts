@@ -11,13 +11,15 @@ export type Viewer = Row;
 
 const everything: SqlCondition = { sql: '1', params: [] };
 
+const ACTIVE_USERS: SqlCondition = compileFilter('active=true', collection('users'));
+
 /**
  * Records of users a viewer may see: active members, and always the viewer's own record, which
  * for an active viewer is one of them. That scope is the members list's own filter, so that the
  * list applies it once and counts from the index alone.
  */
 const visibleUsers = (viewer: Viewer): SqlCondition =>
-  viewer.active === 1 ? compileFilter('active=true', collection('users')) : { sql: `"active" = 1 OR "id" = ?`, params: [viewer.id] };
+  viewer.active === 1 ? ACTIVE_USERS : { sql: `"active" = 1 OR "id" = ?`, params: [viewer.id] };
 
 /** The records of a collection the viewer may list and view; nothing when the collection is not readable. */
 export function readScope(name: CollectionName, viewer: Viewer): SqlCondition | undefined {
