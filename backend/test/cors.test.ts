@@ -49,5 +49,16 @@ describe('cross-origin answers for the development page', () => {
       const fromElsewhere = await signIn('http://evil.example');
       assert.equal(fromElsewhere.headers.get('access-control-allow-origin'), null);
     });
+
+    it('names both the origin and the coding in the Vary of a compressed answer to the page', async () => {
+      const answer = await fetch(`${server.api}/collections/users/auth-with-password?expand=Socials,company,tags`, {
+        method: 'POST',
+        headers: { Origin: DEV_PAGE, 'Content-Type': 'application/json', 'Accept-Encoding': 'gzip' },
+        body: JSON.stringify({ identity: 'demo@orva.gr', password: 'orva-demo-2026' }),
+      });
+      assert.equal(answer.status, 200);
+      assert.equal(answer.headers.get('content-encoding'), 'gzip');
+      assert.equal(answer.headers.get('vary'), 'Origin, accept-encoding');
+    });
   });
 });

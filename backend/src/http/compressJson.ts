@@ -7,6 +7,7 @@
 import type { FastifyInstance } from 'fastify';
 import { constants, gzipSync } from 'node:zlib';
 import { acceptedCodings } from './encoding';
+import { addVary } from './vary';
 
 /** Smaller answers fit a packet or two as they are. */
 const COMPRESSED_JSON_MIN_BYTES = 1024;
@@ -16,7 +17,7 @@ export function registerJsonCompression(app: FastifyInstance): void {
     if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
     if (!String(reply.getHeader('content-type') ?? '').startsWith('application/json')) return payload;
     if (Buffer.byteLength(payload) < COMPRESSED_JSON_MIN_BYTES) return payload;
-    reply.header('vary', 'accept-encoding');
+    addVary(reply, 'accept-encoding');
     if (acceptedCodings(request.headers['accept-encoding'], ['gzip']).length === 0) return payload;
     reply.header('content-encoding', 'gzip');
     return gzipSync(payload, { level: constants.Z_BEST_SPEED });

@@ -4,6 +4,7 @@
  * production run: there the page and the API share one origin.
  */
 import type { FastifyInstance } from 'fastify';
+import { addVary } from './vary';
 
 const ALLOWED_METHODS = 'GET, POST, PATCH, DELETE, OPTIONS';
 const ALLOWED_HEADERS = 'Authorization, Content-Type, lang';
@@ -18,7 +19,8 @@ export function registerDevCors(app: FastifyInstance, origins: readonly string[]
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
     if (origin === undefined || !origins.includes(origin)) return;
-    reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
+    reply.header('access-control-allow-origin', origin);
+    addVary(reply, 'Origin');
     if (request.method !== 'OPTIONS') return;
     await reply
       .code(204)

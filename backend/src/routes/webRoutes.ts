@@ -11,6 +11,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { acceptedCodings, CODINGS } from '../http/encoding';
 import { notFound } from '../http/errors';
 import { CODING_SUFFIX } from '../web/precompress';
+import { addVary } from '../http/vary';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -98,7 +99,7 @@ function sendFile(request: FastifyRequest, reply: FastifyReply, root: string, { 
     .header('content-type', contentTypeOf(path))
     .header('cache-control', isHashed(root, path) ? IMMUTABLE : REVALIDATE)
     .header('etag', tag);
-  if (stored.length > 0) reply.header('vary', 'accept-encoding');
+  if (stored.length > 0) addVary(reply, 'accept-encoding');
   if (alreadyHeld(request, tag)) return reply.code(304).send();
   reply.header('content-length', stat.size);
   if (coding) reply.header('content-encoding', coding);
