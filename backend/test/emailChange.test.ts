@@ -90,4 +90,18 @@ describe('sign-in address changes', () => {
     assert.equal(answer.body.data.email.code, 'validation_not_unique');
     assert.equal(await signInStatus('demo.new@orva.gr'), 200);
   });
+
+  it('holds confirmations of an address that has failed too often, as its sign-ins, with the time to wait', async () => {
+    const { token } = await changeAddress('nosocial@orva.gr', 'held@example.org');
+    for (let failure = 0; failure < 20; failure += 1) {
+      assert.equal((await server.call('POST', CONFIRM, { json: { token, password: 'not-it' } })).status, 400);
+    }
+    for (const password of ['not-it', DEMO.password]) {
+      const held = await server.call('POST', CONFIRM, { json: { token, password } });
+      assert.equal(held.status, 429);
+      assert.ok(isErrorBody(held.body, 429));
+      assert.ok(Number(held.headers.get('retry-after')) > 0);
+    }
+    assert.equal(await signInStatus('nosocial@orva.gr'), 429);
+  });
 });

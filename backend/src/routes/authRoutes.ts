@@ -1,7 +1,6 @@
 /** Sign-in, session refresh, password reset and sign-out. */
-import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { verifyPassword } from '../auth/passwords';
+import { checkPassword } from './checkedPassword';
 import type { Session } from '../auth/sessions';
 import { subscriptionEnded } from '../auth/subscription';
 import { jsonObject } from '../http/body';
@@ -11,12 +10,6 @@ import { ApiError, badRequest, unauthorized, FIELD, isValidEmail, MAX_EMAIL_LENG
 import { expandOf, type Query } from '../http/listQuery';
 import type { Row } from '../store/recordStore';
 import { collection } from '../store/schema';
-
-/**
- * A held sign-in is answered only after this pause, so that a client that keeps guessing gets one
- * answer per connection and second, and its flood of refusals cannot crowd out other members' requests.
- */
-const HELD_ANSWER_DELAY_MS = 1000;
 
 /** Longer than any passphrase a person types; keeps the cost of hashing a sign-in bounded. */
 const MAX_PASSWORD_LENGTH = 1024;
@@ -44,17 +37,9 @@ export function registerAuthRoutes(app: FastifyInstance, context: Context): void
     }
     if (Object.keys(refused).length > 0) throw new ApiError(400, MESSAGES.failedToAuthenticate, refused);
     const identity = String(body.identity).trim();
-    const retryAfter = context.signInThrottle.retryAfter(identity, request.ip);
-    if (retryAfter > 0) {
-      await sleep(HELD_ANSWER_DELAY_MS);
-      reply.header('retry-after', String(retryAfter));
-      throw new ApiError(429, MESSAGES.tooManyAttempts);
-    }
-    const attempt = context.signInThrottle.attempt(identity, request.ip);
     const row = context.store.findOne(users, { sql: `"email" = ? COLLATE NOCASE`, params: [identity] });
-    const matches = await verifyPassword(String(body.password), row ? String(row.passwordHash) : undefined);
+    const matches = await checkPassword(context, request, reply, identity, String(body.password), row ? String(row.passwordHash) : undefined);
     if (!row || !matches) throw new ApiError(400, MESSAGES.failedToAuthenticate);
-    context.signInThrottle.succeeded(identity, request.ip, attempt);
     if (subscriptionEnded(row)) throw new ApiError(401, MESSAGES.userExpired);
     const session = context.sessions.open(row.id, Math.floor(Date.now() / 1000) + context.tokens.ttlSeconds);
     return { token: await tokenOf(request, reply, session), record: recordOf(row, request.query as Query) };

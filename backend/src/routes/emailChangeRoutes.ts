@@ -4,7 +4,7 @@
  * GET answers the confirmation page; POST (JSON, or that page's form) makes the change.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { verifyPassword } from '../auth/passwords';
+import { checkPassword } from './checkedPassword';
 import { jsonObject } from '../http/body';
 import type { Context } from '../http/context';
 import { ApiError, badRequest, FIELD, MESSAGES, type FieldErrors } from '../http/errors';
@@ -61,10 +61,9 @@ export function registerEmailChangeRoutes(app: FastifyInstance, context: Context
       if (!change || !member) throw badRequest(LINK_EXPIRED);
       if (typeof password !== 'string' || password === '') throw new ApiError(400, MESSAGES.failedToAuthenticate, { password: FIELD.required });
       const address = String(member.email);
-      if (context.signInThrottle.retryAfter(address, request.ip) > 0) throw new ApiError(429, MESSAGES.tooManyAttempts);
-      const attempt = context.signInThrottle.attempt(address, request.ip);
-      if (!(await verifyPassword(password, String(member.passwordHash)))) throw new ApiError(400, MESSAGES.failedToAuthenticate);
-      context.signInThrottle.succeeded(address, request.ip, attempt);
+      if (!(await checkPassword(context, request, reply, address, password, String(member.passwordHash)))) {
+        throw new ApiError(400, MESSAGES.failedToAuthenticate);
+      }
       context.store.transaction(() => {
         const taken = context.store.findOne(users, { sql: `"email" = ? COLLATE NOCASE AND "id" <> ?`, params: [change.email, member.id] });
         if (taken) throw badRequest({ email: FIELD.notUnique });
