@@ -44,7 +44,20 @@ export class FileStore {
     return path !== undefined && existsSync(path) && statSync(path).isFile();
   }
 
-  staging(): Staging {
+  /** Runs a write whose new files take their names once it has been committed, and are dropped when it fails. */
+  staged<T>(write: (staging: Staging) => T): T {
+    const staging = this.staging();
+    try {
+      const result = write(staging);
+      staging.commit();
+      return result;
+    } catch (error) {
+      staging.discard();
+      throw error;
+    }
+  }
+
+  private staging(): Staging {
     const pending: string[] = [];
     return {
       save: (collectionId, recordId, field, extension, data) => {

@@ -78,7 +78,7 @@ export class RecordService {
     // The creator is kept as `owner` (social links) or `sender` (contact mails), never answered.
     const privateValues = Object.fromEntries(def.privateColumns.filter((c) => c === 'owner' || c === 'sender').map((c) => [c, viewer.id]));
     const id = newId();
-    const row = this.withStaging((staging) =>
+    const row = this.files.staged((staging) =>
       this.store.transaction(() => {
         this.checkLinks(def, viewer, undefined, prepared);
         return this.store.insert(def, this.withUploads(def, id, prepared, staging), { id, privateValues });
@@ -98,7 +98,7 @@ export class RecordService {
     const prepared = prepareWrite({ def, current, input, editable: policy.editable });
     const { email: newEmail, ...values } = prepared.values;
     const stored = def.name === 'users' ? { ...prepared, values } : prepared;
-    const row = this.withStaging((staging) =>
+    const row = this.files.staged((staging) =>
       this.store.transaction(() => {
         this.checkLinks(def, viewer, current, prepared);
         return this.store.update(def, id, this.withUploads(def, id, stored, staging));
@@ -107,19 +107,6 @@ export class RecordService {
     this.removeReplacedFiles(def, current, row);
     const record = this.answer(def, [row], expand)[0];
     return def.name === 'users' && typeof newEmail === 'string' ? { record, newEmail } : { record };
-  }
-
-  /** Runs a write whose new files take their names once it has been committed, and are dropped when it fails. */
-  private withStaging<T>(write: (staging: Staging) => T): T {
-    const staging = this.files.staging();
-    try {
-      const result = write(staging);
-      staging.commit();
-      return result;
-    } catch (error) {
-      staging.discard();
-      throw error;
-    }
   }
 
   /** Stages the new files and answers the values with their names. */

@@ -15,17 +15,12 @@ export async function seedOnFirstStart(store: RecordStore, files: FileStore, opt
   if (readMeta(store.db, SEEDED) !== undefined) return;
   const { seed } = options;
   const passwordHash = seed.kind === 'none' ? '' : await hashPassword(options.demoPassword);
-  const staging = files.staging();
   // One transaction: a start that is cut short leaves the folder as empty as it found it.
-  try {
+  files.staged((staging) =>
     store.transaction(() => {
       if (seed.kind !== 'none') seedDemo(store, staging, { demoEmail: options.demoEmail, passwordHash });
       if (seed.kind === 'bench') seedGeneratedMembers(store, seed.members, passwordHash);
       writeMeta(store.db, SEEDED, seed.kind === 'bench' ? `bench:${seed.members}` : seed.kind);
-    });
-  } catch (error) {
-    staging.discard();
-    throw error;
-  }
-  staging.commit();
+    }),
+  );
 }
