@@ -3,7 +3,7 @@
  * is written under a pending name and takes its own name only once the record that names it has
  * been committed; `sweep` at start finishes or removes whatever an interrupted write left.
  */
-import { chmodSync, existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { chmodSync, mkdirSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { newId } from '../store/recordStore';
 
@@ -41,7 +41,7 @@ export class FileStore {
 
   exists(collectionId: string, recordId: string, fileName: string): boolean {
     const path = this.pathOf(collectionId, recordId, fileName);
-    return path !== undefined && existsSync(path) && statSync(path).isFile();
+    return path !== undefined && statSync(path, { throwIfNoEntry: false })?.isFile() === true;
   }
 
   /** Runs a write whose new files take their names once it has been committed, and are dropped when it fails. */
