@@ -22,8 +22,8 @@ import { registerWebRoutes } from './routes/webRoutes';
 import { seedOnFirstStart } from './seed/seed';
 import { DEFAULTS, type SeedChoice } from './settings';
 import { openDatabase } from './store/database';
-import { isRecordId, RecordStore } from './store/recordStore';
-import { collectionByIdOrName } from './store/schema';
+import { RecordStore } from './store/recordStore';
+import { fileOwner } from './records/fileOwner';
 import { ensureSearchIndexes } from './store/searchIndex';
 
 export type ServerOptions = {
@@ -62,11 +62,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const db = openDatabase(options.dataDir);
   const store = new RecordStore(db);
   const files = new FileStore(join(options.dataDir, 'storage'));
-  files.sweep((collectionId, recordId, fileName) => {
-    const def = collectionByIdOrName(collectionId);
-    const row = def?.id === collectionId && isRecordId(recordId) ? store.get(def, recordId) : undefined;
-    return def?.fields.some((field) => field.kind === 'file' && row?.[field.name] === fileName) ?? false;
-  });
+  // Stored files sit in folders named by the collection's id.
+  files.sweep((collectionId, recordId, fileName) => fileOwner(store, collectionId, recordId, fileName)?.def.id === collectionId);
   await seedOnFirstStart(store, files, {
     seed: options.seed ?? { kind: 'demo' },
     demoEmail: options.demoEmail ?? DEFAULTS.demoEmail,

@@ -4,19 +4,16 @@ import type { FastifyInstance } from 'fastify';
 import type { Context } from '../http/context';
 import { notFound } from '../http/errors';
 import { mimeOfStoredName } from '../files/pictures';
-import { isRecordId } from '../store/recordStore';
-import { collectionByIdOrName } from '../store/schema';
+import { fileOwner } from '../records/fileOwner';
 
 type Params = { collectionId: string; id: string; file: string };
 
 export function registerFileRoutes(app: FastifyInstance, context: Context): void {
   app.get('/api/files/:collectionId/:id/:file', async (request, reply) => {
     const { collectionId, id, file } = request.params as Params;
-    const def = collectionByIdOrName(collectionId);
-    const row = def && isRecordId(id) ? context.store.get(def, id) : undefined;
-    const isFieldOfRecord = def?.fields.some((field) => field.kind === 'file' && row?.[field.name] === file) ?? false;
-    if (!def || !row || !isFieldOfRecord || !context.files.exists(def.id, id, file)) throw notFound();
-    const path = context.files.pathOf(def.id, id, file) as string;
+    const owner = fileOwner(context.store, collectionId, id, file);
+    if (!owner || !context.files.exists(owner.def.id, id, file)) throw notFound();
+    const path = context.files.pathOf(owner.def.id, id, file) as string;
     return reply
       .header('content-type', mimeOfStoredName(file))
       .header('x-content-type-options', 'nosniff')
