@@ -10,11 +10,10 @@ import type { PageOutcome } from '../api/pagedLists';
 import type { LoadingActions } from '../api/storePattern';
 import { appendPageTo, loadingActions, saveFirstKey } from '../api/storePattern';
 import { contentPaths } from '../core/requests';
+import type { ListLoadState } from '../ui/ListStatus';
 import type { ActionRecord, ContactMailForm, ContactMailRecord, MeetRecord, PostRecord } from './records';
 import { readActionRecord, readMeetRecord, readPostRecord } from './records';
 
-/** How a list's newest first-page request stands: under way, or ended without a page to show. */
-export type FirstPageState = 'loading' | 'failed';
 
 export type AppDataState = {
   /** Every page of meetings since the last first-page fetch, latest date first. */
@@ -28,7 +27,7 @@ export type AppDataState = {
   /** A request of this store is under way. */
   isLoading: boolean;
   /** Per list, its newest first-page request while it is under way or after it failed; absent once its page is shown. */
-  firstPage: Partial<Record<ListField, FirstPageState>>;
+  firstPage: Partial<Record<ListField, ListLoadState>>;
   /** The backend's objections to the last contact mail. */
   error?: FieldErrors;
 };
@@ -64,7 +63,7 @@ export const useAppDataStore = create<AppDataStore>()((set, get) => {
     readers: { meets: readMeetRecord, posts: readPostRecord, actions: readActionRecord },
   });
 
-  const noteFirstPage = (field: ListField, state: FirstPageState | undefined) =>
+  const noteFirstPage = (field: ListField, state: ListLoadState | undefined) =>
     set({ firstPage: { ...get().firstPage, [field]: state } });
 
   /**

@@ -1,5 +1,4 @@
-import { useStatusTexts } from '../localization/statusTexts';
-import { StatusView } from '../ui';
+import { ListStatus } from '../ui/ListStatus';
 import { useAppDataStore } from './AppDataStore';
 import type { ListField } from './AppDataStore';
 
@@ -9,14 +8,7 @@ export type FirstPageStatusProps = {
   retry: () => void;
 };
 
-/**
- * What stands in place of a list's rows while it has none: a spinner while its first page loads,
- * and, when that page could not be loaded, the failure with a way to ask again.
- */
+/** What stands in place of a content list's rows while it has none: how its first page stands. */
 export function FirstPageStatus({ list, retry }: FirstPageStatusProps) {
-  const texts = useStatusTexts();
-  const state = useAppDataStore((s) => s.firstPage[list]);
-  if (state === 'loading') return <StatusView text={texts.LOADING} busy />;
-  if (state === 'failed') return <StatusView text={texts.LIST_FAILED} action={{ label: texts.RETRY, onPress: retry }} />;
-  return null;
+  return <ListStatus state={useAppDataStore((s) => s.firstPage[list])} retry={retry} />;
 }

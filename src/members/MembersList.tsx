@@ -4,8 +4,7 @@ import type { ListRenderItem } from 'react-native';
 
 import type { MemberRecord } from '../api/records';
 import type { MemberList } from '../core/requests';
-import { useStatusTexts } from '../localization/statusTexts';
-import { StatusView } from '../ui';
+import { ListStatus } from '../ui/ListStatus';
 import { NoResults } from './NoResults';
 import { useDeviceInfo } from '../platform/deviceInfo';
 import { searchRowHeight, SearchUserComponent } from './SearchUserComponent';
@@ -34,7 +33,6 @@ const renderRow: ListRenderItem<MemberRecord> = ({ item, index }) => (
 
 /** The rows of the shown list, drawn as they scroll into view; the members list pages near its end. */
 export function MembersList({ list, failure }: MembersListProps) {
-  const texts = useStatusTexts();
   const page = useUsersStore((s) => (list === 'users' ? s.users : s.orva_members));
   const isLoading = useUsersStore((s) => s.isLoading);
   const getMoreUsers = useUsersStore((s) => s.getMoreUsers);
@@ -56,10 +54,10 @@ export function MembersList({ list, failure }: MembersListProps) {
   }, [page]);
 
   const isEmpty = !isLoading && page !== undefined && page.items.length === 0;
-  const failed = failure && <StatusView text={texts.LIST_FAILED} action={{ label: texts.RETRY, onPress: failure.retry }} />;
+  const failed = failure && <ListStatus state="failed" retry={failure.retry} />;
   // Nothing shown yet: a spinner while the first page loads, the failure when it could not be
   // loaded. Rows already shown stay, with the failure of a later load or search above them.
-  const empty = failed ?? (isLoading && !page?.items.length ? <StatusView text={texts.LOADING} busy /> : isEmpty ? <NoResults /> : null);
+  const empty = failed ?? (isLoading && !page?.items.length ? <ListStatus state="loading" /> : isEmpty ? <NoResults /> : null);
   return (
     <FlatList<MemberRecord>
       ref={listRef}
