@@ -102,8 +102,6 @@ export function createPagedLists<S extends LoadingFields, F extends keyof S & st
     fail,
     clearLoading,
     fetchPage,
-    /** A page request of the list is under way. */
-    isFetching: (field: F) => flights.isRunning(field),
     /** Answers still on their way for the list will not be applied. */
     supersede: (field: F) => flights.drop(field),
   };

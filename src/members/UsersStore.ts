@@ -11,7 +11,7 @@ import { createPagedLists } from '../api/pagedLists';
 import type { PageOutcome } from '../api/pagedLists';
 import type { LoadingActions } from '../api/storePattern';
 import { appendPageTo, createRequestSequence, loadingActions, saveFirstKey } from '../api/storePattern';
-import { isLaterPage, pageNumber, readListPage } from '../api/pages';
+import { isLaterPage, nextPageOf, pageNumber, readListPage } from '../api/pages';
 import type { ListPage } from '../api/pages';
 import { memberPaths, type MemberList } from '../core/requests';
 
@@ -78,7 +78,7 @@ export const useUsersStore = create<UsersStore>()((set, get) => {
       if (field === 'users') usersSearch = search;
     },
   });
-  const { begin, end, fail, clearLoading, fetchPage, isFetching, supersede } = lists;
+  const { begin, end, fail, clearLoading, fetchPage, supersede } = lists;
   /** Answers still on their way for `selectedUser` will not be applied. */
   const records = createRequestSequence();
 
@@ -158,8 +158,9 @@ export const useUsersStore = create<UsersStore>()((set, get) => {
 
     getMoreUsers: async () => {
       const held = get().users;
-      if (!held || held.items.length === 0 || held.page >= held.totalPages || isFetching('users')) return 'dropped';
-      const next = held.page + 1;
+      // A later page while one of the list is under way is dropped by the paged lists themselves.
+      const next = held?.items.length ? nextPageOf(held) : undefined;
+      if (next === undefined) return 'dropped';
       if (usersSearch === undefined) return fetchPage('users', memberPaths.users(next), next);
       return fetchPage('users', memberPaths.search('users', usersSearch, next), next, usersSearch);
     },
