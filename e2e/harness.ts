@@ -115,12 +115,15 @@ export async function openApp(page: Page, url: string, readyText: string | RegEx
   await page.getByTestId('boot-splash').waitFor({ state: 'detached', timeout: 30_000 });
 }
 
+/** The login screen's sign-in button, in either language. */
+export const loginButton = (page: Page) => page.getByRole('button', { name: /^(Σύνδεση|Login)$/ }).filter({ visible: true }).first();
+
 /** Signs in through the login screen (Greek by default) and waits for the signed-in side. */
 export async function signIn(page: Page, backendUrl: string, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<void> {
   await openApp(page, backendUrl, 'Ξέχασα τον κωδικό μου.');
   await field(page, 'Email').fill(email);
   await field(page, /^(Κωδικός|Password)$/).fill(password);
-  await page.getByRole('button', { name: /^(Σύνδεση|Login)$/ }).filter({ visible: true }).first().click();
+  await loginButton(page).click();
   await waitForSignedIn(page);
 }
 

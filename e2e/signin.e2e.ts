@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { Page } from 'playwright-core';
 
-import { chooseLanguage, DEMO_EMAIL, DEMO_PASSWORD, field, openApp, screenshot, signIn, signOut, snackbarClose, useStack, waitForSignedIn } from './harness';
+import { chooseLanguage, DEMO_EMAIL, DEMO_PASSWORD, field, loginButton, openApp, screenshot, signIn, signOut, snackbarClose, useStack, waitForSignedIn } from './harness';
 
 // The push message flow sends into the stand-in's development push.
 const stack = useStack({ env: { DEV_PUSH: '1' } });
@@ -21,10 +21,6 @@ function snackbar(page: Page) {
 async function fillLogin(page: Page, identity: string, password: string): Promise<void> {
   await field(page, 'Email').fill(identity);
   await field(page, /^(Κωδικός|Password)$/).fill(password);
-}
-
-async function pressLogin(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /^(Σύνδεση|Login)$/i }).first().click();
 }
 
 describe('sign-in screens', () => {
@@ -59,15 +55,15 @@ describe('sign-in screens', () => {
 
   it('checks the form before sending and shows the backend refusal', async () => {
     const page = await loginPage();
-    await pressLogin(page);
+    await loginButton(page).click();
     await snackbar(page).getByText('Τα πεδία δεν μπορεί να είναι κενά').waitFor();
 
     await fillLogin(page, 'demo.orva.gr', 'secret');
-    await pressLogin(page);
+    await loginButton(page).click();
     await snackbar(page).getByText('Το email που εισάγατε δεν είναι σωστό').waitFor();
 
     await fillLogin(page, DEMO_EMAIL, 'wrong-password');
-    await pressLogin(page);
+    await loginButton(page).click();
     await snackbar(page).getByText('Ο κωδικός πρόσβασης ή το email είναι λάθος').waitFor();
   });
 
@@ -76,7 +72,7 @@ describe('sign-in screens', () => {
     await stack.backend.stop();
     try {
       await fillLogin(page, DEMO_EMAIL, DEMO_PASSWORD);
-      await pressLogin(page);
+      await loginButton(page).click();
       await snackbar(page).waitFor({ state: 'visible' });
       assert.equal((await snackbar(page).getByTestId('snackbar-text').textContent())?.trim() ?? '', '');
       await page.getByRole('button', { name: 'Σύνδεση' }).and(page.locator(':not([aria-busy="true"])')).first().waitFor();

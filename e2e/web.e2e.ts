@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import { Page } from 'playwright-core';
 
 import { closeDrawer, headerTitle, openDrawer, openTab, tab, visible, waitForDrawer } from './contentSteps';
-import { chooseLanguage, DEMO_EMAIL, DEMO_PASSWORD, field, openApp, signIn, signOut, snackbarClose, useStack, waitForSignedIn } from './harness';
+import { chooseLanguage, DEMO_EMAIL, DEMO_PASSWORD, field, loginButton, openApp, signIn, signOut, snackbarClose, useStack, waitForSignedIn } from './harness';
 import { eventually, StandInApi } from './membersSteps';
 
 const stack = useStack();
@@ -22,8 +22,6 @@ const waitForHeader = (page: Page, expected: string) =>
 const lang = (page: Page) => page.evaluate(() => document.documentElement.lang);
 /** The snackbar's text; empty while it is closed. */
 const snackText = async (page: Page) => (await page.getByTestId('snackbar-text').allTextContents()).join('');
-const loginButton = (page: Page) => page.getByRole('button', { name: /^(Σύνδεση|Login)$/ }).filter({ visible: true }).first();
-
 /** Requests of the page to the given path of the API, counted as they are sent. */
 function countRequests(page: Page, part: string): () => number {
   let count = 0;
