@@ -2,7 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // The folders of src/, bottom to top. A folder imports only from the folders below it.
-const LAYERS = ['core', 'platform', 'api', 'localization', 'ui', 'auth', 'members', 'content', 'profile', 'navigation', 'app'];
+const LAYERS = ['core', 'platform', 'api', 'localization', 'ui', 'auth', 'members', 'content', 'profile', 'navigation', 'root'];
 
 const layerZones = LAYERS.map((layer, i) => ({
   target: `./src/${layer}`,

@@ -2,7 +2,7 @@ import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 
 import { debugLog } from './src/core/debugLog';
-import { ProvidedApp } from './src/app/ProvidedApp';
+import { ProvidedApp } from './src/root/ProvidedApp';
 import { runDeferredWorkOnTimers } from './src/platform/deferredWork';
 import { setBackgroundMessageHandler } from './src/platform/push';
 

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BackendClient } from '../api/backendClient';
 import { storeData } from '../api/localStore';
-import { ProvidedApp } from '../app/ProvidedApp';
+import { ProvidedApp } from '../root/ProvidedApp';
 import { AuthProvider, useAuth } from '../auth/AuthProvider';
 import type { AuthValue } from '../auth/AuthProvider';
 import { LocalizationProvider, useLocalization } from '../localization/LocalizationProvider';

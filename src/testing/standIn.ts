@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BackendClient } from '../api/backendClient';
 import type { AuthAnswer } from '../api/records';
 import { isResponse } from '../api/result';
-import { useSettingsStore } from '../app/SettingsStore';
+import { useSettingsStore } from '../root/SettingsStore';
 import { useAppDataStore } from '../content/AppDataStore';
 import { authPaths } from '../core/requests';
 import { useSnackStore } from '../ui/SnackStore';
