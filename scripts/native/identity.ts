@@ -1,4 +1,4 @@
-import { PUSH_CHANNEL } from '../../src/platform/pushChannel';
+import { PUSH_CHANNEL } from '../../src/platform/push/pushChannel';
 
 /** Environment variables as the build reads them. */
 export type Settings = Record<string, string | undefined>;

@@ -2,7 +2,7 @@
 import axios from 'axios';
 
 import type { AuthAnswer, UserRecord } from './records';
-import type { PickedPicture } from '../platform/imagePickerShared';
+import type { PickedPicture } from '../platform/imagePicker/types';
 import { BackendClient } from './backendClient';
 import { FAILURE_TEXT, isErrorBody, isResponse } from './result';
 import type { Result } from './result';
@@ -16,7 +16,7 @@ import { authPaths, memberPaths } from '../core/requests';
 
 // Pictures are read the browser's way; under jest, Expo's fetch is a stub, so a data: address is
 // read here by Node's own Blob in its place.
-jest.mock('../platform/formFile', () => jest.requireActual('../platform/formFile.web'));
+jest.mock('../platform/formFile', () => jest.requireActual('../platform/formFile/index.web'));
 
 const SIGN_IN = authPaths.login;
 

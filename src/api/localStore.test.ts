@@ -81,7 +81,7 @@ describe('the session token', () => {
 
   it('in a browser stays in the key-value store under its prefixed key', async () => {
     await jest.isolateModulesAsync(async () => {
-      jest.doMock('../platform/secureStore', () => jest.requireActual('../platform/secureStore.web'));
+      jest.doMock('../platform/secureStore', () => jest.requireActual('../platform/secureStore/index.web'));
       const web = jest.requireActual<typeof import('./localStore')>('./localStore');
       await web.storeData('accessToken', 'web.to.ken');
       await expect(AsyncStorage.getItem(PLAIN_KEY)).resolves.toBe('"web.to.ken"');

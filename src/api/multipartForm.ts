@@ -1,5 +1,5 @@
 import { appendFilePart } from '../platform/formFile';
-import type { PickedPicture } from '../platform/imagePickerShared';
+import type { PickedPicture } from '../platform/imagePicker/types';
 
 /** The fields of a multipart form, in the order of their parts. */
 export type FormFields = Readonly<Record<string, unknown>>;

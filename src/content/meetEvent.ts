@@ -1,7 +1,7 @@
 import { toOpenableWebUrl } from '../api/webUrl';
 import { fTimestamp } from '../localization/dates';
 import type { Translations } from '../localization/translationsLanguages';
-import type { CalendarEvent } from '../platform/calendarShared';
+import type { CalendarEvent } from '../platform/calendar/types';
 import { meetTypeText } from './meetRules';
 import type { MeetRecord } from './records';
 

@@ -2,7 +2,7 @@
 import { BackendClient } from '../api/backendClient';
 import type { ListPage } from '../api/pages';
 import type { ListedMemberRecord, UserRecord } from '../api/records';
-import type { PickedPicture } from '../platform/imagePickerShared';
+import type { PickedPicture } from '../platform/imagePicker/types';
 import { isResponse } from '../api/result';
 import { setSession } from '../api/session';
 import { memberIdOf, memberToken } from '../testing/backendData';
@@ -15,7 +15,7 @@ import { memberPaths } from '../core/requests';
 
 // Pictures are read the browser's way. Under jest, Expo's fetch is a stub, so the data: addresses
 // of the test's pictures are read by Node's own Blob in its place.
-jest.mock('../platform/formFile', () => jest.requireActual('../platform/formFile.web'));
+jest.mock('../platform/formFile', () => jest.requireActual('../platform/formFile/index.web'));
 
 const EXPAND = 'expand=Socials,company,tags';
 const DEMO = 'demo@orva.gr';

@@ -3,7 +3,7 @@ import { create } from 'zustand';
 import { BackendClient } from '../api/backendClient';
 import { readListedMemberRecord, readMemberRecord, readTagRecord, readUserRecord } from '../api/records';
 import type { CompanyRecord, ListedMemberRecord, MemberRecord, SocialLinkField, SocialLinksRecord, TagRecord, UserRecord } from '../api/records';
-import type { PickedPicture } from '../platform/imagePickerShared';
+import type { PickedPicture } from '../platform/imagePicker/types';
 import type { Result } from '../api/result';
 import { isErrorBody, isResponse } from '../api/result';
 import { debugLog } from '../core/debugLog';

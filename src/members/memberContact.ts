@@ -1,7 +1,7 @@
 import { fileUrl } from '../api/files';
 import type { MemberRecord } from '../api/records';
 import type { LanguageCode } from '../localization/translationsLanguages';
-import type { ContactCard } from '../platform/contactsShared';
+import type { ContactCard } from '../platform/contacts/types';
 import { companyName, jobTitle } from './memberText';
 
 /** Given names first, the last word as the family name; a one-word name is all given name. */

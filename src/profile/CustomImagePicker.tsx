@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { PickedPicture } from '../platform/imagePickerShared';
+import type { PickedPicture } from '../platform/imagePicker/types';
 import { useSnackStore } from '../ui/SnackStore';
 import { RAISED_SHADOW } from '../ui/surfaces';
 import { useAppTheme } from '../ui/theme';

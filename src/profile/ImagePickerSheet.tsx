@@ -1,6 +1,6 @@
 import { Modal, Pressable, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { PickedPicture } from '../platform/imagePickerShared';
+import type { PickedPicture } from '../platform/imagePicker/types';
 import { ScreenColumn } from '../platform/screenColumn';
 import { palette } from '../ui/palette';
 import { SHEET_SHADOW } from '../ui/surfaces';

@@ -20,7 +20,7 @@ import { saveFinished } from '../testing/saveButton';
 jest.mock('../platform/imagePicker', () => ({ launchCamera: jest.fn(), launchLibrary: jest.fn() }));
 // The phone's form encoder streams a file from its local address and does not exist in Node; the
 // browser's twin (read the picture's address, send its bytes) runs here and sends the real file.
-jest.mock('../platform/formFile', () => jest.requireActual('../platform/formFile.web'));
+jest.mock('../platform/formFile', () => jest.requireActual('../platform/formFile/index.web'));
 
 const DEMO = 'demo@orva.gr';
 const texts = el.MY_PROFILE_SCREEN;

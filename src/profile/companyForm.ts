@@ -1,5 +1,5 @@
 import type { CompanyRecord, UserRecord } from '../api/records';
-import type { PickedPicture } from '../platform/imagePickerShared';
+import type { PickedPicture } from '../platform/imagePicker/types';
 
 /** The company form, its fields in the order of sending. */
 export type CompanyTabForm = {

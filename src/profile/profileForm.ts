@@ -1,5 +1,5 @@
 import type { LocalizedText, TagRecord, UserRecord } from '../api/records';
-import type { PickedPicture } from '../platform/imagePickerShared';
+import type { PickedPicture } from '../platform/imagePicker/types';
 import type { UserForm } from '../members/UsersStore';
 
 /** The personal-details form, its fields in the order of display and of sending. */

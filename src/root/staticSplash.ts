@@ -1,5 +1,5 @@
-import { COLUMN_MAX_WIDTH } from '../platform/columnWidth';
-import { PAGE_SPLASH_ID } from '../platform/pageSplashShared';
+import { COLUMN_MAX_WIDTH } from '../platform/screenColumn/columnWidth';
+import { PAGE_SPLASH_ID } from '../platform/pageSplash/types';
 import { EDGE_LETTERING, MONOGRAM_LETTERS } from '../ui/logoPaths';
 import { palette } from '../ui/palette';
 import { WEB_FONT_FILES } from '../ui/webFontFiles';

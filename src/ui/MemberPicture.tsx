@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType, ViewStyle } from 'react-native';
 
 import type { MemberRecord } from '../api/records';
-import type { PickedPicture } from '../platform/imagePickerShared';
+import type { PickedPicture } from '../platform/imagePicker/types';
 import { pictureSource } from './pictureSource';
 
 const placeholder = require('../../assets/avatar.png') as ImageSourcePropType;

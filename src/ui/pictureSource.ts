@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { fileUrl } from '../api/files';
 import type { BaseRecord } from '../api/records';
-import type { PickedPicture } from '../platform/imagePickerShared';
+import type { PickedPicture } from '../platform/imagePicker/types';
 
 /** The chosen picture, else the record's stored file, else the packaged placeholder. */
 export function pictureSource(

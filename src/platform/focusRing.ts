@@ -1,4 +1,0 @@
-import type { FocusRingColours } from './focusRingShared';
-
-/** Draws a visible ring around the focused control; phones show focus in their own way. */
-export function installFocusRing(_colours: FocusRingColours): void {}
