@@ -7,9 +7,10 @@ import { useSnackStore } from '../ui/SnackStore';
 import { useAppTheme } from '../ui/theme';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { useLocalization } from '../localization/LocalizationProvider';
-import { CustomButton, CustomInput, RenderIcon, UserIcon } from '../ui';
+import { CustomButton, RenderIcon } from '../ui';
 import { useAuth } from './AuthProvider';
 import type { AuthStackParamList } from '../core/routes';
+import { AddressField, SendButton } from './SignInFields';
 import { SignInFrame } from './SignInFrame';
 import { handleForgot } from './validateFields';
 import type { ForgotForm } from './validateFields';
@@ -30,20 +31,16 @@ export function ForgotScreen() {
 
   return (
     <SignInFrame title={translations.FORGOT_SCREEN.TITLE}>
-      <CustomInput
+      <AddressField
         name="email"
         value={form.email}
         handleInputs={handleInputs}
-        placeholder="Email"
         autoCapitalize="none"
         autoComplete="email"
         onSubmitEditing={onReset}
-        left={<UserIcon width={25} color={colors.onSurface} />}
       />
-      <CustomButton
+      <SendButton
         text={translations.FORGOT_SCREEN.RESET}
-        btnColor={colors.surface}
-        textColorBtn={colors.onSurface}
         loading={isLoading}
         styles={styles.spaced}
         callback={() => void onReset()}

@@ -6,9 +6,10 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSnackStore } from '../ui/SnackStore';
 import { useAppTheme } from '../ui/theme';
 import { useLocalization } from '../localization/LocalizationProvider';
-import { CustomButton, CustomInput, PasswordIcon, Regular, RenderIcon, UserIcon } from '../ui';
+import { CustomInput, PasswordIcon, Regular, RenderIcon } from '../ui';
 import { useAuth } from './AuthProvider';
 import type { AuthStackParamList } from '../core/routes';
+import { AddressField, SendButton } from './SignInFields';
 import { SignInFrame } from './SignInFrame';
 import { handleLogin } from './validateFields';
 import type { LoginForm } from './validateFields';
@@ -39,15 +40,13 @@ export function LoginScreen() {
     <SignInFrame title={translations.LOGIN_SCREEN.LOGIN}>
       {/* One form, so that password managers pair the address with the password. */}
       <View role="form">
-        <CustomInput
+        <AddressField
           name="identity"
           value={form.identity}
           handleInputs={handleInputs}
-          placeholder="Email"
           keyboardType="email-address"
           autoComplete="username"
           onSubmitEditing={onLogin}
-          left={<UserIcon width={25} color={colors.onSurface} />}
         />
         <CustomInput
           name="password"
@@ -79,10 +78,8 @@ export function LoginScreen() {
       >
         <Regular>{translations.LOGIN_SCREEN.FORGOT_PASS_TITLE}</Regular>
       </TouchableOpacity>
-      <CustomButton
+      <SendButton
         text={translations.LOGIN_SCREEN.LOGIN}
-        btnColor={colors.surface}
-        textColorBtn={colors.onSurface}
         endIcon={<RenderIcon name="login" size={25} color={colors.onSurface} style={styles.loginIcon} />}
         loading={loading}
         styles={styles.button}

@@ -12,14 +12,15 @@ export type SignInFrameProps = {
   children: ReactNode;
 };
 
-/**
- * What the sign-in screens share: the flags at the top left, and under them the logo and
- * title in a scroll view that moves out of the keyboard's way.
- */
 /** Capitals as Greek sets them: without the stress accent. */
 function inCapitals(text: string): string {
   return text.toUpperCase().normalize('NFD').replace(/\u0301/g, '').normalize('NFC');
 }
+
+/**
+ * What the sign-in screens share: the flags at the top left, and under them the logo and
+ * title in a scroll view that moves out of the keyboard's way.
+ */
 
 export function SignInFrame({ title, children }: SignInFrameProps) {
   const { colors } = useAppTheme();

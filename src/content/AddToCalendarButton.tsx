@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSnackStore } from '../ui/SnackStore';
 import { useAppTheme } from '../ui/theme';
+import { useSingleFlight } from '../ui/useSingleFlight';
 import { useLocalization } from '../localization/LocalizationProvider';
 import type { Translations } from '../localization/translationsLanguages';
 import { addToCalendar } from '../platform/calendar';
@@ -12,16 +12,12 @@ import { meetEvent } from './meetEvent';
 import type { MeetRecord } from './records';
 
 /** What the member is told after adding; a downloaded file speaks for itself. */
-function calendarNotice(outcome: CalendarOutcome, translations: Translations): string | undefined {
-  const texts = translations.MEET_SCREEN;
-  const notices: Record<CalendarOutcome, string | undefined> = {
-    added: texts.CALENDAR_ADDED,
-    downloaded: undefined,
-    denied: texts.CALENDAR_DENIED,
-    failed: texts.CALENDAR_FAILED,
-  };
-  return notices[outcome];
-}
+const CALENDAR_NOTICES: Record<CalendarOutcome, keyof Translations['MEET_SCREEN'] | undefined> = {
+  added: 'CALENDAR_ADDED',
+  downloaded: undefined,
+  denied: 'CALENDAR_DENIED',
+  failed: 'CALENDAR_FAILED',
+};
 
 export type AddToCalendarButtonProps = { meet: MeetRecord };
 
@@ -30,20 +26,12 @@ export function AddToCalendarButton({ meet }: AddToCalendarButtonProps) {
   const { colors } = useAppTheme();
   const { translations } = useLocalization();
   const toggleSnackOpen = useSnackStore((s) => s.toggleSnackOpen);
-  const busy = useRef(false);
-  const [adding, setAdding] = useState(false);
-
-  const handleCalendar = async () => {
+  const { busy: adding, run: handleCalendar } = useSingleFlight(async () => {
     const event = meetEvent(meet, translations);
-    if (!event || busy.current) return;
-    busy.current = true;
-    setAdding(true);
-    const outcome = await addToCalendar(event);
-    busy.current = false;
-    setAdding(false);
-    const notice = calendarNotice(outcome, translations);
-    if (notice) toggleSnackOpen(notice);
-  };
+    if (!event) return;
+    const notice = CALENDAR_NOTICES[await addToCalendar(event)];
+    if (notice) toggleSnackOpen(translations.MEET_SCREEN[notice]);
+  });
 
   return (
     <View style={styles.row}>

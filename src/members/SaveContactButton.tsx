@@ -1,7 +1,6 @@
-import { useRef } from 'react';
-
 import type { MemberRecord } from '../api/records';
 import { useSnackStore } from '../ui/SnackStore';
+import { useSingleFlight } from '../ui/useSingleFlight';
 import { useLocalization } from '../localization/LocalizationProvider';
 import type { Translations } from '../localization/translationsLanguages';
 import { saveContact } from '../platform/contacts';
@@ -10,16 +9,12 @@ import { memberContact } from './memberContact';
 import { RoundButton } from './RoundButton';
 
 /** What the member is told after saving; a downloaded file speaks for itself. */
-function contactNotice(outcome: ContactOutcome, translations: Translations): string | undefined {
-  const texts = translations.USER_PROFILE_SCREEN;
-  const notices: Record<ContactOutcome, string | undefined> = {
-    saved: texts.CONTACT_SAVED,
-    downloaded: undefined,
-    denied: texts.CONTACT_DENIED,
-    failed: texts.CONTACT_FAILED,
-  };
-  return notices[outcome];
-}
+const CONTACT_NOTICES: Record<ContactOutcome, keyof Translations['USER_PROFILE_SCREEN'] | undefined> = {
+  saved: 'CONTACT_SAVED',
+  downloaded: undefined,
+  denied: 'CONTACT_DENIED',
+  failed: 'CONTACT_FAILED',
+};
 
 type SaveContactButtonProps = { user: MemberRecord | undefined };
 
@@ -27,17 +22,12 @@ type SaveContactButtonProps = { user: MemberRecord | undefined };
 export function SaveContactButton({ user }: SaveContactButtonProps) {
   const { translations, appLanguage } = useLocalization();
   const toggleSnackOpen = useSnackStore((s) => s.toggleSnackOpen);
-  const busy = useRef(false);
   const card = memberContact(user, appLanguage);
-
-  const handleSave = async () => {
-    if (!card || busy.current) return;
-    busy.current = true;
-    const outcome = await saveContact(card);
-    busy.current = false;
-    const notice = contactNotice(outcome, translations);
-    if (notice) toggleSnackOpen(notice);
-  };
+  const { run: handleSave } = useSingleFlight(async () => {
+    if (!card) return;
+    const notice = CONTACT_NOTICES[await saveContact(card)];
+    if (notice) toggleSnackOpen(translations.USER_PROFILE_SCREEN[notice]);
+  });
 
   return <RoundButton icon="account-plus" accessibilityLabel="Save contact" onPress={card ? () => void handleSave() : undefined} />;
 }

@@ -3,6 +3,7 @@
 // their own modules, so that they come with the signed-in side's chunk.
 export { Bold, Light, Medium, Regular } from './AppText';
 export { CustomButton } from './CustomButton';
+export type { CustomButtonProps } from './CustomButton';
 export { CustomInput } from './CustomInput';
 export type { CustomInputProps } from './CustomInput';
 export { useAppFonts } from './fonts';
