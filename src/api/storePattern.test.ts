@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { ListPage } from './pages';
+import type { ListPage } from './requests/pages';
 import { appendPageTo, loadingActions, saveFirstKey } from './storePattern';
 import type { LoadingActions } from './storePattern';
 

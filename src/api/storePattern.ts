@@ -1,6 +1,6 @@
-/** The store pattern of the stores with backend data: loading flag, single-key save, page append, and which answer is the newest. */
-import { appendPage } from './pages';
-import type { ListPage } from './pages';
+/** The store pattern of the stores with backend data: loading flag, single-key save, page append. */
+import { appendPage } from './requests/pages';
+import type { ListPage } from './requests/pages';
 
 /** The loading flag every backend-data store carries. */
 export type LoadingFields = { isLoading: boolean };
@@ -34,22 +34,4 @@ export function appendPageTo<S extends LoadingFields>(
 ): void {
   const held = get()[field] as ListPage<unknown> | null | undefined;
   set({ [field]: appendPage(held, page), isLoading: false } as Partial<S>);
-}
-
-/**
- * Sequence numbers per list: an answer is applied only when no newer request
- * for the same list has started since.
- */
-export function createRequestSequence() {
-  const latest = new Map<string, number>();
-  return {
-    next(list: string): number {
-      const n = (latest.get(list) ?? 0) + 1;
-      latest.set(list, n);
-      return n;
-    },
-    isLatest(list: string, n: number): boolean {
-      return latest.get(list) === n;
-    },
-  };
 }

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { BackendClient } from '../api/backendClient';
-import type { ListPage } from '../api/pages';
+import type { ListPage } from '../api/requests/pages';
 import { contentPaths } from '../core/requests';
 import { wirePath } from '../testing/recordingProxy';
 import { setUpStandIn } from '../testing/standIn';

@@ -1,12 +1,12 @@
 import { create } from 'zustand';
 
 import { BackendClient } from '../api/backendClient';
-import type { ListPage } from '../api/pages';
-import { pageNumber } from '../api/pages';
+import type { ListPage } from '../api/requests/pages';
+import { pageNumber } from '../api/requests/pages';
 import type { FieldErrors, Response, Result } from '../api/result';
 import { isErrorBody, isResponse } from '../api/result';
-import { createPagedLists } from '../api/pagedLists';
-import type { PageOutcome } from '../api/pagedLists';
+import { createPagedLists } from '../api/requests/pagedLists';
+import type { PageOutcome } from '../api/requests/pagedLists';
 import type { LoadingActions } from '../api/storePattern';
 import { appendPageTo, loadingActions, saveFirstKey } from '../api/storePattern';
 import { contentPaths } from '../core/requests';

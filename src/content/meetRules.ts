@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
 
-import type { ListPage } from '../api/pages';
+import type { ListPage } from '../api/requests/pages';
 import { dateLocaleFor, fTimestamp } from '../localization/dates';
 import type { LanguageCode, Translations } from '../localization/translationsLanguages';
 import type { MeetRecord } from './records';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { PageOutcome } from '../api/pagedLists';
+import type { PageOutcome } from '../api/requests/pagedLists';
 import { useAppTheme } from '../ui/theme';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { CustomInput, RenderIcon } from '../ui';

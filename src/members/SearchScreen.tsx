@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PageOutcome } from '../api/pagedLists';
+import type { PageOutcome } from '../api/requests/pagedLists';
 import { afterNextFrame } from '../core/afterNextFrame';
 import { useAppTheme } from '../ui/theme';
 import { ListButtons } from './ListButtons';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { BackendClient } from '../api/backendClient';
-import type { ListPage } from '../api/pages';
+import type { ListPage } from '../api/requests/pages';
 import type { ListedMemberRecord, UserRecord } from '../api/records';
 import type { PickedPicture } from '../platform/imagePicker/types';
 import { isResponse } from '../api/result';

@@ -7,12 +7,13 @@ import type { PickedPicture } from '../platform/imagePicker/types';
 import type { Result } from '../api/result';
 import { isErrorBody, isResponse } from '../api/result';
 import { debugLog } from '../core/debugLog';
-import { createPagedLists } from '../api/pagedLists';
-import type { PageOutcome } from '../api/pagedLists';
+import { createPagedLists } from '../api/requests/pagedLists';
+import type { PageOutcome } from '../api/requests/pagedLists';
 import type { LoadingActions } from '../api/storePattern';
-import { appendPageTo, createRequestSequence, loadingActions, saveFirstKey } from '../api/storePattern';
-import { isLaterPage, nextPageOf, pageNumber, readListPage } from '../api/pages';
-import type { ListPage } from '../api/pages';
+import { appendPageTo, loadingActions, saveFirstKey } from '../api/storePattern';
+import { createSingleFlight } from '../api/requests/singleFlight';
+import { isLaterPage, nextPageOf, pageNumber, readListPage } from '../api/requests/pages';
+import type { ListPage } from '../api/requests/pages';
 import { memberPaths, type MemberList } from '../core/requests';
 
 export type UsersState = {
@@ -79,13 +80,13 @@ export const useUsersStore = create<UsersStore>()((set, get) => {
     },
   });
   const { begin, end, fail, clearLoading, fetchPage, supersede } = lists;
-  /** Answers still on their way for `selectedUser` will not be applied. */
-  const records = createRequestSequence();
+  /** The `selectedUser` lookup whose answer is still wanted: the newest one. */
+  const lookups = createSingleFlight<'selectedUser'>();
 
   /** Answers still on their way for the field will not be applied. */
   const supersedeField = (field: string) => {
     if (field === 'selectedUser') {
-      records.next(field);
+      lookups.drop(field);
     } else if (field === 'users' || field === 'orva_members') {
       supersede(field);
       if (field === 'users') usersSearch = undefined;
@@ -101,13 +102,13 @@ export const useUsersStore = create<UsersStore>()((set, get) => {
 
   /** Looks the id up in each path in turn; the first record found becomes `selectedUser`. */
   async function selectRecord(paths: string[]): Promise<LookupOutcome> {
-    const request = records.next('selectedUser');
+    const lookup = lookups.startAnew('selectedUser');
     begin();
     let outcome: LookupOutcome = 'notFound';
     try {
       for (const path of paths) {
         const record = await fetchRecord(path);
-        if (!records.isLatest('selectedUser', request)) {
+        if (!lookups.isLatest('selectedUser', lookup)) {
           end();
           return 'dropped';
         }
@@ -122,6 +123,8 @@ export const useUsersStore = create<UsersStore>()((set, get) => {
     } catch (error) {
       fail(error);
       return 'failed';
+    } finally {
+      lookups.finish('selectedUser', lookup);
     }
   }
 

@@ -1,4 +1,4 @@
-import type { ListPage } from '../api/pages';
+import type { ListPage } from '../api/requests/pages';
 import type { CompanyRecord, MemberRecord, SocialLinksRecord, UserRecord } from '../api/records';
 
 /** A member record as the backend answers one, with whatever the case needs changed. */

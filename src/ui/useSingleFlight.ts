@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { createSingleFlight } from '../core/singleFlight';
+import { createSingleFlight } from '../api/requests/singleFlight';
 
 /**
  * The guard of a button that sends: `run` starts the task unless one is under way, so presses

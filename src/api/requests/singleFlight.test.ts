@@ -23,7 +23,8 @@ describe('single flight', () => {
   it('lets the end of a replaced or dropped flight count for nothing', () => {
     const flights = createSingleFlight<string>();
     const replaced = flights.start('page')!;
-    flights.startAnew('page');
+    const newest = flights.startAnew('page');
+    expect([flights.isLatest('page', replaced), flights.isLatest('page', newest)]).toEqual([false, true]);
     flights.finish('page', replaced);
     expect(flights.isRunning('page')).toBe(true);
 

@@ -1,6 +1,7 @@
 /**
  * One flight at a time per key: a flight asked for while one of its key is under way is not
- * started. A flight may also replace the one under way, whose end then no longer counts.
+ * started (the guard of a button that sends). A flight may also replace the one under way, whose
+ * end then no longer counts (the newest answer wins, for lists and single records alike).
  */
 export function createSingleFlight<K>() {
   /** The ticket of the flight under way, per key. */
@@ -26,6 +27,8 @@ export function createSingleFlight<K>() {
 
   return {
     isRunning: (key: K) => running.has(key),
+    /** Whether the flight of the ticket is still the one under way for the key. */
+    isLatest: (key: K, ticket: number) => running.get(key) === ticket,
     start,
     startAnew,
     finish,

@@ -1,6 +1,6 @@
 import { appendPage, hasMorePages, isLaterPage, isNextPage, nextPageOf, pageNumber, readListPage } from './pages';
 import type { ListPage } from './pages';
-import { readUserRecord } from './records';
+import { readUserRecord } from '../records';
 
 const member = { id: 'u1', collectionId: 'col_users', name: 'Ελένη Γεωργίου', email: 'eleni@example.org', tags: 'A,B' };
 

@@ -2,8 +2,8 @@
  * The page in which every list arrives, and the rules for pages: reading one, appending one to
  * the held pages, and which page comes next.
  */
-import { isObject, readItems } from './readRecord';
-import type { Reader } from './readRecord';
+import { isObject, readItems } from '../readRecord';
+import type { Reader } from '../readRecord';
 
 export type ListPage<T> = {
   page: number;

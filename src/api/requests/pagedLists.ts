@@ -1,11 +1,11 @@
-import { BackendClient } from './backendClient';
-import type { Reader } from './readRecord';
+import { BackendClient } from '../backendClient';
+import type { Reader } from '../readRecord';
 import type { ListPage } from './pages';
 import { appendPage, isNextPage, readListPage } from './pages';
-import { isResponse } from './result';
-import { debugLog } from '../core/debugLog';
-import { createSingleFlight } from '../core/singleFlight';
-import type { LoadingFields } from './storePattern';
+import { isResponse } from '../result';
+import { createLoadingCounter } from './loadingCounter';
+import { createSingleFlight } from './singleFlight';
+import type { LoadingFields } from '../storePattern';
 
 type SetState<S> = (partial: Partial<S>) => void;
 
@@ -27,8 +27,8 @@ export type PagedListsOptions<F extends string> = {
 };
 
 /**
- * The request bookkeeping of a store with backend data and paged lists: `isLoading` stays raised
- * while any counted request is under way, and each list takes only the answer of its newest request.
+ * The request bookkeeping of a store with backend data and paged lists: the loading counter, and
+ * each list taking only the answer of its newest request.
  */
 export function createPagedLists<S extends LoadingFields, F extends keyof S & string>(
   set: SetState<S>,
@@ -36,28 +36,10 @@ export function createPagedLists<S extends LoadingFields, F extends keyof S & st
   options: PagedListsOptions<F>,
 ) {
   const { readers, accepts = isNextPage, mayAskLater, onReplaced } = options;
-  /** Counted requests under way. */
-  let pending = 0;
+  const loading = createLoadingCounter<S>(set);
+  const { begin, end, fail } = loading;
   /** Per list, the page request under way whose answer is still wanted: the newest one. */
   const flights = createSingleFlight<F>();
-
-  /** Starts one counted request. */
-  const begin = () => {
-    pending += 1;
-    set({ isLoading: true } as Partial<S>);
-  };
-  /** Ends one counted request, applying its change (if any) in the same update as the loading flag. */
-  const end = (change: Partial<S> = {}) => {
-    pending = Math.max(0, pending - 1);
-    set({ ...change, isLoading: pending > 0 });
-  };
-  /** Ends one counted request that failed with an exception, and logs it. */
-  const fail = (error: unknown) => {
-    end();
-    debugLog({ error });
-  };
-  /** Clears the loading flag after an uncounted request, unless a counted one is still under way. */
-  const clearLoading = () => set({ isLoading: pending > 0 } as Partial<S>);
 
   /**
    * Fetches one page into a list field. A first page replaces the field and supersedes every
@@ -97,10 +79,7 @@ export function createPagedLists<S extends LoadingFields, F extends keyof S & st
   }
 
   return {
-    begin,
-    end,
-    fail,
-    clearLoading,
+    ...loading,
     fetchPage,
     /** Answers still on their way for the list will not be applied. */
     supersede: (field: F) => flights.drop(field),
