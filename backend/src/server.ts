@@ -1,5 +1,6 @@
 /** Builds the stand-in service: storage, routes, error answers. `main.ts` starts it; tests build it in-process. */
 import { join } from 'node:path';
+import cookie from '@fastify/cookie';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { EmailChangeStore } from './auth/emailChanges';
@@ -107,7 +108,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(new ApiError(404).body));
   app.addHook('onClose', async () => db.close());
-  registerJsonCompression(app);
+  // Framework plugins: JSON compression and cookies, before the routes they serve.
+  await registerJsonCompression(app);
+  await app.register(cookie);
 
   registerSecurityHeaders(app, { frameSources: options.frameSources ?? DEFAULTS.frameSources });
   if (options.devOrigins?.length) registerDevCors(app, options.devOrigins);

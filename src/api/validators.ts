@@ -1,6 +1,7 @@
 /**
  * One at sign between two runs without blanks or at signs; the second holds a full stop that is
  * neither its first nor its last character. Checked by scanning, in time linear in the text.
+ * The stand-in backend checks addresses with this same function.
  */
 export function isValidEmail(text: string): boolean {
   if (/\s/.test(text)) return false;

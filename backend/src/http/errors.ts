@@ -58,13 +58,7 @@ export function fileTooLarge(maxBytes: number): FieldError {
 export const MAX_EMAIL_LENGTH = 254;
 
 /**
- * Same rule as the app's e-mail check: one "@" after at least one character, no blanks, a full
- * stop inside the domain that is neither its first nor its last character. Checked by scanning,
- * never by a backtracking pattern, after the length limit.
+ * The app's own e-mail check, so that the form and the service take the same addresses; the
+ * service checks the length before it, as the limit of every e-mail field.
  */
-export function isValidEmail(text: string): boolean {
-  if (text.length > MAX_EMAIL_LENGTH || /\s/.test(text)) return false;
-  const at = text.indexOf('@');
-  if (at < 1 || text.indexOf('@', at + 1) !== -1) return false;
-  return text.slice(at + 2, -1).includes('.');
-}
+export { isValidEmail } from '../../../src/api/validators';

@@ -3,9 +3,11 @@
  * outside /api (a missing file asked for as anything but a page gets 404).
  * A file is sent in the best of its precompressed codings the request accepts; files with a content
  * hash in their path are cached for good, everything else is revalidated on each use, against an
- * entity tag, so that an unchanged file costs a 304 and no body.
+ * entity tag, so that an unchanged file costs a 304 and no body. Choosing the file and its coding is
+ * ours; @fastify/static sends it (entity tag, conditional requests, length, HEAD).
  */
-import { createReadStream, statSync, type Stats } from 'node:fs';
+import fastifyStatic from '@fastify/static';
+import { statSync } from 'node:fs';
 import { basename, extname, join, relative, resolve, sep } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { acceptedCodings, CODINGS } from '../http/encoding';
@@ -47,22 +49,10 @@ const HASHED_NAME = /\.[0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[^.]+$/i;
 
 const isHashed = (root: string, path: string) => relative(root, path).startsWith(HASHED_FOLDER) || HASHED_NAME.test(basename(path));
 
-/** The stat of a file, or nothing when the path names no file. */
-function fileStat(path: string): Stats | undefined {
-  const stat = statSync(path, { throwIfNoEntry: false });
-  return stat?.isFile() ? stat : undefined;
-}
-
-type File = { path: string; stat: Stats };
-
-/** A file found by its path and its stat. */
-function fileAt(path: string): File | undefined {
-  const stat = fileStat(path);
-  return stat && { path, stat };
-}
+const isFile = (path: string) => statSync(path, { throwIfNoEntry: false })?.isFile() === true;
 
 /** The file under `root` that a URL path names, or nothing when there is none or the path leaves `root`. */
-function fileFor(root: string, urlPath: string): File | undefined {
+function fileFor(root: string, urlPath: string): string | undefined {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);
@@ -72,38 +62,17 @@ function fileFor(root: string, urlPath: string): File | undefined {
   if (decoded.includes('\0')) return undefined;
   const path = resolve(root, `.${decoded.startsWith('/') ? decoded : `/${decoded}`}`);
   if (path !== root && !path.startsWith(root + sep)) return undefined;
-  return fileAt(path);
+  return isFile(path) ? path : undefined;
 }
 
-/** The entity tag of a file as sent: its size and change time, in one coding or another. */
-const entityTag = ({ size, mtimeMs }: Stats) => `"${size.toString(36)}-${Math.floor(mtimeMs).toString(36)}"`;
-
-/** Whether the request's If-None-Match names `tag` (or any tag, with "*"). */
-function alreadyHeld(request: FastifyRequest, tag: string): boolean {
-  const held = request.headers['if-none-match'];
-  if (!held) return false;
-  return held.split(',').some((entry) => {
-    const named = entry.trim().replace(/^W\//, '');
-    return named === '*' || named === tag;
-  });
-}
-
-function sendFile(request: FastifyRequest, reply: FastifyReply, root: string, { path, stat: plain }: File): FastifyReply {
-  const copies = new Map(CODINGS.map((coding) => [coding, fileStat(path + CODING_SUFFIX[coding])] as const));
-  const stored = CODINGS.filter((coding) => copies.get(coding));
+function sendFile(request: FastifyRequest, reply: FastifyReply, root: string, path: string): FastifyReply {
+  const stored = CODINGS.filter((coding) => isFile(path + CODING_SUFFIX[coding]));
   const coding = acceptedCodings(request.headers['accept-encoding'], stored)[0];
   const sent = coding ? path + CODING_SUFFIX[coding] : path;
-  const stat = coding ? (copies.get(coding) as Stats) : plain;
-  const tag = entityTag(stat);
-  reply
-    .header('content-type', contentTypeOf(path))
-    .header('cache-control', isHashed(root, path) ? IMMUTABLE : REVALIDATE)
-    .header('etag', tag);
+  reply.header('content-type', contentTypeOf(path)).header('cache-control', isHashed(root, path) ? IMMUTABLE : REVALIDATE);
   if (stored.length > 0) addVary(reply, 'accept-encoding');
-  if (alreadyHeld(request, tag)) return reply.code(304).send();
-  reply.header('content-length', stat.size);
   if (coding) reply.header('content-encoding', coding);
-  return reply.send(createReadStream(sent));
+  return reply.sendFile(`/${relative(root, sent).split(sep).join('/')}`, root);
 }
 
 /**
@@ -119,12 +88,15 @@ function answersWithPage(request: FastifyRequest, urlPath: string): boolean {
 export function registerWebRoutes(app: FastifyInstance, webDir: string): void {
   const root = resolve(webDir);
   const index = join(root, 'index.html');
-  app.get('/*', async (request, reply) => {
+  // Sending only: the route below picks the file, the plugin's own types and caching stay off.
+  app.register(fastifyStatic, { serve: false, etag: true, lastModified: false, cacheControl: false, contentType: false, acceptRanges: false, dotfiles: 'allow' });
+  // Files go out compressed already, or as stored.
+  app.get('/*', { compress: false }, async (request, reply) => {
     const urlPath = request.url.split('?')[0];
     if (urlPath === '/api' || urlPath.startsWith('/api/')) throw notFound();
     const file = fileFor(root, urlPath);
     if (file) return sendFile(request, reply, root, file);
-    const page = answersWithPage(request, urlPath) ? fileAt(index) : undefined;
+    const page = answersWithPage(request, urlPath) && isFile(index) ? index : undefined;
     if (!page) throw notFound();
     return sendFile(request, reply, root, page);
   });
