@@ -122,6 +122,17 @@ export const el: GreekCatalogue = {
     EMAIL_CONFIRMATION_SENT:
       'Τα στοιχεία σας αποθηκεύτηκαν. Το email σας θα αλλάξει μόλις ανοίξετε τον σύνδεσμο επιβεβαίωσης που στείλαμε στη νέα διεύθυνση.',
   },
+  PRIVACY: {
+    TAB: 'Απόρρητο',
+    SHOW_PHONE: 'Δείχνω το τηλέφωνό μου',
+    SHOW_EMAIL: 'Δείχνω το email μου',
+    SHOW_COMPANY: 'Δείχνω την εταιρεία μου',
+    SHOW_SOCIALS: 'Δείχνω τα social μου',
+    LISTED: 'Εμφανίζομαι στον κατάλογο μελών',
+    NOT_LISTED: 'Το μέλος δεν εμφανίζεται στον κατάλογο',
+    MY_DATA: 'Λήψη των δεδομένων μου',
+    MY_DATA_FAILED: 'Η λήψη των δεδομένων σας απέτυχε',
+  },
   BACK_MESSAGES: {
     USER_EXPIRED: 'Η συνδρομή σας έχει λήξει',
     MUST_BE_A_VALID_EMAIL: 'Παρακαλώ ελέγξτε το email που εισάγατε',

@@ -113,6 +113,17 @@ export const en = {
     EMAIL_CONFIRMATION_SENT:
       'Your details have been saved. Your email changes once you open the confirmation link we have sent to the new address.',
   },
+  PRIVACY: {
+    TAB: 'Privacy',
+    SHOW_PHONE: 'Show my phone',
+    SHOW_EMAIL: 'Show my e-mail',
+    SHOW_COMPANY: 'Show my company',
+    SHOW_SOCIALS: 'Show my social links',
+    LISTED: 'Appear in the member directory',
+    NOT_LISTED: 'This member is not listed in the directory',
+    MY_DATA: 'Download my data',
+    MY_DATA_FAILED: 'Your data could not be downloaded',
+  },
   BACK_MESSAGES: {
     USER_EXPIRED: 'Your subscription has expired',
     MUST_BE_A_VALID_EMAIL: 'Please check the email you entered',
