@@ -26,6 +26,9 @@ const INDEXES = [
   // Active members by name: the members list walks it in order; counts of active members read the narrow one.
   `CREATE INDEX IF NOT EXISTS users_active_name ON users ("active", "name__sort", "name", "id")`,
   `CREATE INDEX IF NOT EXISTS users_active ON users ("active", "id")`,
+  // Members listed in the directory, as the members list walks and counts them for other members.
+  `CREATE INDEX IF NOT EXISTS users_active_name_listed ON users ("active", "name__sort", "name", "id", "listed")`,
+  `CREATE INDEX IF NOT EXISTS users_active_listed ON users ("active", "listed", "id")`,
   `CREATE INDEX IF NOT EXISTS orva_members_name ON orva_members ("name__sort", "name", "id")`,
   `CREATE INDEX IF NOT EXISTS meetings_date ON meetings ("date")`,
   `CREATE INDEX IF NOT EXISTS posts_created ON posts ("created")`,
