@@ -16,7 +16,7 @@ export function NotListedProfile({ user }: { user: MemberRecord }) {
     <View style={[styles.head, { backgroundColor: colors.background }]}>
       <MemberPicture record={user} size={profilePictureSize(width)} corners={PROFILE_FRAME} />
       {user.name ? <Bold style={styles.name}>{user.name}</Bold> : null}
-      <Regular style={styles.notice}>{translations.PRIVACY.NOT_LISTED}</Regular>
+      <Regular style={styles.notice}>{translations.USER_PROFILE_SCREEN.NOT_LISTED}</Regular>
     </View>
   );
 }

@@ -77,7 +77,7 @@ describe("another member's profile", () => {
     setPrivacyChoices(standIn.backend, A, { listed: false });
     await showProfileOfA();
 
-    expect(screen.getByText(el.PRIVACY.NOT_LISTED)).toBeOnTheScreen();
+    expect(screen.getByText(el.USER_PROFILE_SCREEN.NOT_LISTED)).toBeOnTheScreen();
     expect(screen.getByTestId('member-picture')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Call' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
@@ -89,7 +89,7 @@ describe("another member's profile", () => {
     setSession(memberToken(standIn.backend, A));
     await showProfileOfA();
 
-    expect(screen.queryByText(el.PRIVACY.NOT_LISTED)).toBeNull();
+    expect(screen.queryByText(el.USER_PROFILE_SCREEN.NOT_LISTED)).toBeNull();
     expect(isDimmed('Call')).toBe(false);
     expect(screen.getByText(A_COMPANY)).toBeOnTheScreen();
   });

@@ -40,7 +40,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
     { label: translations.DRAWER.TERMS, onPress: openPrivacyPolicy },
     { label: translations.DRAWER.PRIVACY, onPress: openPrivacyPolicy },
     // Offered where the backend keeps the privacy choices, which serves the member's data too.
-    ...(hasPrivacyChoices(user) ? [{ label: translations.PRIVACY.MY_DATA, onPress: () => void downloadMyData() }] : []),
+    ...(hasPrivacyChoices(user) ? [{ label: translations.DRAWER.MY_DATA, onPress: () => void downloadMyData() }] : []),
     { label: translations.DRAWER.LOGOUT, color: colors.error, onPress: () => void logout() },
   ];
 

@@ -33,7 +33,7 @@ const TABS: readonly EditorTab[] = [
   { key: 'social', title: 'Social', View: SocialTab },
   { key: 'company', title: 'Εταιρεία', View: CompanyTab },
   // Offered only where the backend keeps the choices.
-  { key: 'privacy', title: (translations) => translations.PRIVACY.TAB, View: PrivacyTab, offeredTo: hasPrivacyChoices },
+  { key: 'privacy', title: (translations) => translations.MY_PROFILE_SCREEN.PRIVACY_TAB, View: PrivacyTab, offeredTo: hasPrivacyChoices },
 ];
 
 /**

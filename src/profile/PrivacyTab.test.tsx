@@ -32,21 +32,21 @@ beforeEach(() => setPrivacyChoices(standIn.backend, DEMO, ALL_ON));
 
 describe('PrivacyTab', () => {
   it.each([
-    ['el', el.PRIVACY],
-    ['en', en.PRIVACY],
+    ['el', el.MY_PROFILE_SCREEN],
+    ['en', en.MY_PROFILE_SCREEN],
   ] as const)('shows the five switches in order, all on by default, in %s', async (language, texts) => {
     await showTab(language);
-    expect(screen.getByRole('header').props.children).toBe(texts.TAB);
+    expect(screen.getByRole('header').props.children).toBe(texts.PRIVACY_TAB);
     expect(switchTexts()).toEqual([texts.SHOW_PHONE, texts.SHOW_EMAIL, texts.SHOW_COMPANY, texts.SHOW_SOCIALS, texts.LISTED]);
     expect(screen.getAllByRole('switch').map((control) => control.props.value)).toEqual([true, true, true, true, true]);
   });
 
   it.each([
-    ['showPhone', el.PRIVACY.SHOW_PHONE],
-    ['showEmail', el.PRIVACY.SHOW_EMAIL],
-    ['showCompany', el.PRIVACY.SHOW_COMPANY],
-    ['showSocials', el.PRIVACY.SHOW_SOCIALS],
-    ['listed', el.PRIVACY.LISTED],
+    ['showPhone', el.MY_PROFILE_SCREEN.SHOW_PHONE],
+    ['showEmail', el.MY_PROFILE_SCREEN.SHOW_EMAIL],
+    ['showCompany', el.MY_PROFILE_SCREEN.SHOW_COMPANY],
+    ['showSocials', el.MY_PROFILE_SCREEN.SHOW_SOCIALS],
+    ['listed', el.MY_PROFILE_SCREEN.LISTED],
   ] as const)('turning off %s saves all five choices in one request', async (choice, text) => {
     await showTab();
     fireEvent(switchOf(text), 'valueChange', false);
@@ -72,7 +72,7 @@ describe('PrivacyTab', () => {
   it('says nothing when the backend refuses the save', async () => {
     standIn.proxy.failPaths.add(wirePath(memberPaths.userRecord(memberIdOf(standIn.backend, DEMO))));
     await showTab();
-    fireEvent(switchOf(el.PRIVACY.LISTED), 'valueChange', false);
+    fireEvent(switchOf(el.MY_PROFILE_SCREEN.LISTED), 'valueChange', false);
     pressSave(SAVE);
     await saveFinished(SAVE);
     expect(useSnackStore.getState().msg).toBe('');

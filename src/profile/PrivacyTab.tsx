@@ -24,10 +24,10 @@ export function PrivacyTab() {
 
   const { saving, handleSave } = useSave(async () => (user ? isSaved(await updateUser(inputs, user.id)) : false));
 
-  const texts = translations.PRIVACY;
+  const texts = translations.MY_PROFILE_SCREEN;
   return (
     <View style={[styles.column, { width: width - 40 }]}>
-      <TabHeading title={texts.TAB} gapBelow={20} />
+      <TabHeading title={texts.PRIVACY_TAB} gapBelow={20} />
       {PRIVACY_SWITCHES.map(({ choice, text }) => (
         <View key={choice} style={styles.row}>
           <Regular style={[styles.label, { color: colors.onSurface }]}>{texts[text]}</Regular>
@@ -40,7 +40,7 @@ export function PrivacyTab() {
         </View>
       ))}
       <CustomButton
-        text={translations.MY_PROFILE_SCREEN.SAVE}
+        text={texts.SAVE}
         btnColor={colors.secondary}
         loading={saving}
         callback={handleSave}

@@ -4,7 +4,7 @@ import type { Translations } from '../localization/translationsLanguages';
 
 export type PrivacyForm = Record<PrivacyChoice, boolean>;
 
-type PrivacyText = keyof Translations['PRIVACY'];
+type PrivacyText = keyof Translations['MY_PROFILE_SCREEN'];
 
 /** The switches in the order of display and of sending, each with its text. */
 export const PRIVACY_SWITCHES: readonly { choice: PrivacyChoice; text: PrivacyText }[] = [

@@ -10,7 +10,7 @@ export function useMyDataDownload(): () => Promise<void> {
   const { translations } = useLocalization();
   const toggleSnackOpen = useSnackStore((s) => s.toggleSnackOpen);
   const download = useCallback(async () => {
-    if (!(await takeMyData())) toggleSnackOpen(translations.PRIVACY.MY_DATA_FAILED);
+    if (!(await takeMyData())) toggleSnackOpen(translations.DRAWER.MY_DATA_FAILED);
   }, [toggleSnackOpen, translations]);
   return useSingleFlight(download).run;
 }
