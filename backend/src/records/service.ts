@@ -55,15 +55,14 @@ export class RecordService {
     return records.map((record, index) => readBy(viewer, def, rows[index], record));
   }
 
-  private scopeOf(def: CollectionDef, viewer: Viewer): SqlCondition {
-    const scope = readScope(def.name, viewer);
+  private scopeOf(def: CollectionDef, viewer: Viewer, scopeFor = readScope): SqlCondition {
+    const scope = scopeFor(def.name, viewer);
     if (!scope) throw forbidden();
     return scope;
   }
 
   list(def: CollectionDef, viewer: Viewer, request: ListRequest): ListAnswer {
-    const scope = listScope(def.name, viewer);
-    if (!scope) throw forbidden();
+    const scope = this.scopeOf(def, viewer, listScope);
     if (def.name === 'users' && request.sort.some((term) => isHideable(term.field))) throw badRequest({ sort: FIELD.invalid });
     const page = this.store.list(def, { scope, ...request });
     const { rows, ...counts } = page;
