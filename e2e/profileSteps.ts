@@ -7,6 +7,7 @@ import { Locator, Page, Request, Route } from 'playwright-core';
 
 import { encodePng } from '../backend/src/seed/png';
 import { DEMO_PASSWORD, snackbarClose } from './harness';
+import { holdStill } from './contentSteps';
 import { eventually } from './membersSteps';
 
 const SAVED_TEXT = 'Τα στοιχεία αποθηκεύτηκαν επιτυχώς';
@@ -107,6 +108,8 @@ export async function backToHome(page: Page): Promise<void> {
 async function expectSaved(page: Page): Promise<void> {
   const snackbar = page.getByTestId('snackbar');
   await snackbar.getByText(SAVED_TEXT, { exact: true }).waitFor();
+  // The snackbar slides in over the header: a press aimed while it moves can land on the header's buttons.
+  await holdStill(snackbarClose(page));
   await snackbarClose(page).click();
   await snackbar.getByText(SAVED_TEXT, { exact: true }).waitFor({ state: 'hidden' });
 }

@@ -18,6 +18,7 @@ import { registerAuthRoutes } from './routes/authRoutes';
 import { registerDevPushRoutes } from './routes/devPushRoutes';
 import { registerEmailChangeRoutes } from './routes/emailChangeRoutes';
 import { registerFileRoutes } from './routes/fileRoutes';
+import { registerMyDataRoutes } from './routes/myDataRoutes';
 import { registerRecordRoutes } from './routes/recordRoutes';
 import { registerWebRoutes } from './routes/webRoutes';
 import { seedOnFirstStart } from './seed/seed';
@@ -119,6 +120,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerRecordRoutes(app, context);
   registerEmailChangeRoutes(app, context);
   registerFileRoutes(app, context);
+  registerMyDataRoutes(app, context);
   if (options.devPush) registerDevPushRoutes(app);
   if (options.webDir) registerWebRoutes(app, options.webDir);
   return app;

@@ -51,12 +51,32 @@ export type CompanyRecord = BaseRecord & {
   description?: string;
 };
 
+/** What a member shows of themself to the other members; a backend without the choices sends none. */
+export const PRIVACY_CHOICES = ['showPhone', 'showEmail', 'showCompany', 'showSocials', 'listed'] as const;
+
+export type PrivacyChoice = (typeof PRIVACY_CHOICES)[number];
+
+type PrivacyChoices = { [K in PrivacyChoice]?: boolean };
+
+/** Whether the backend keeps the member's privacy choices: their own record then carries every one. */
+export function hasPrivacyChoices(user: UserRecord | undefined): boolean {
+  return user !== undefined && PRIVACY_CHOICES.every((choice) => typeof user[choice] === 'boolean');
+}
+
+/**
+ * Whether the record is what the backend answers another member in place of a member who is not
+ * listed in the directory: name and picture, and `listed` false without the other choices, which
+ * only the member's own record carries.
+ */
+export const isNotListed = (record: MemberRecord): boolean =>
+  'listed' in record && record.listed === false && !hasPrivacyChoices(record);
+
 type MemberExpand = {
   Socials?: SocialLinksRecord;
   company?: CompanyRecord;
 };
 
-export type UserRecord = BaseRecord & {
+export type UserRecord = BaseRecord & PrivacyChoices & {
   name?: string;
   email?: string;
   phone?: string;
@@ -131,6 +151,7 @@ const USER_FIELDS = {
   subscribitionExpiringAt: 'text',
   Socials: 'text',
   company: 'text',
+  ...Object.fromEntries(PRIVACY_CHOICES.map((choice) => [choice, 'boolean'])),
 } as const;
 
 export const readUserRecord: Reader<UserRecord> = recordReader({ ...MEMBER_SHAPE, ...USER_FIELDS });

@@ -79,3 +79,6 @@ export const memberPaths = {
   company: (id: string) => `/collections/companies/records/${segment(id)}`,
   userRecord: (id: string) => `/collections/users/records/${segment(id)}`,
 };
+
+/** The signed-in member's own data, as one object. */
+export const myDataPath = '/my-data';

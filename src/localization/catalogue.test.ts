@@ -67,15 +67,18 @@ describe('catalogue', () => {
       ['SEARCH_SCREEN', 5],
       ['ACTIONS_SCREEN', 2],
       // with the name of the snackbar's close action (CLOSE_MESSAGE)
-      ['DRAWER', 7],
+      // and the download of the member's own data with its failure notice (MY_DATA, MY_DATA_FAILED)
+      ['DRAWER', 9],
       ['TABS', 7],
       // with the notice that a shared profile link went to the clipboard (SHARE_COPIED)
       // and the three notices of saving a member as a contact
-      ['USER_PROFILE_SCREEN', 8],
+      // and the profile of a member who is not listed (NOT_LISTED)
+      ['USER_PROFILE_SCREEN', 9],
       ['CONTACT_SCREEN', 9],
       // with the notice that a member without a company has nothing to save (NO_COMPANY), and
       // that a changed e-mail waits for its confirmation (EMAIL_CONFIRMATION_SENT)
-      ['MY_PROFILE_SCREEN', 25],
+      // and the privacy tab with its five switches (PRIVACY_TAB, SHOW_PHONE … LISTED)
+      ['MY_PROFILE_SCREEN', 31],
       // with the held sign-in (TOO_MANY_ATTEMPTS)
       ['BACK_MESSAGES', 135],
     ])('%s has %i keys', (section, count) => {

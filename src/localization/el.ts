@@ -63,6 +63,8 @@ export const el: GreekCatalogue = {
     LOGOUT: 'Αποσύνδεση',
     LOGIN: 'Σύνδεση',
     CLOSE_MESSAGE: 'Κλείσιμο μηνύματος',
+    MY_DATA: 'Λήψη των δεδομένων μου',
+    MY_DATA_FAILED: 'Η λήψη των δεδομένων σας απέτυχε',
   },
   TABS: {
     HOMETAB: 'Αρχική',
@@ -82,6 +84,7 @@ export const el: GreekCatalogue = {
     CONTACT_SAVED: 'Το μέλος αποθηκεύτηκε στις επαφές σας',
     CONTACT_DENIED: 'Επιτρέψτε την πρόσβαση στις επαφές από τις ρυθμίσεις του κινητού σας για να αποθηκεύσετε το μέλος',
     CONTACT_FAILED: 'Δεν ήταν δυνατό να αποθηκευτεί το μέλος στις επαφές σας',
+    NOT_LISTED: 'Το μέλος δεν εμφανίζεται στον κατάλογο',
   },
   CONTACT_SCREEN: {
     ADDRESS_MAP: config.addressByLanguage.el,
@@ -121,6 +124,12 @@ export const el: GreekCatalogue = {
     NO_COMPANY: 'Δεν υπάρχει εταιρία συνδεδεμένη με το προφίλ σας, οπότε δεν μπορεί να αποθηκευτεί κάτι εδώ.',
     EMAIL_CONFIRMATION_SENT:
       'Τα στοιχεία σας αποθηκεύτηκαν. Το email σας θα αλλάξει μόλις ανοίξετε τον σύνδεσμο επιβεβαίωσης που στείλαμε στη νέα διεύθυνση.',
+    PRIVACY_TAB: 'Απόρρητο',
+    SHOW_PHONE: 'Δείχνω το τηλέφωνό μου',
+    SHOW_EMAIL: 'Δείχνω το email μου',
+    SHOW_COMPANY: 'Δείχνω την εταιρεία μου',
+    SHOW_SOCIALS: 'Δείχνω τα social μου',
+    LISTED: 'Εμφανίζομαι στον κατάλογο μελών',
   },
   BACK_MESSAGES: {
     USER_EXPIRED: 'Η συνδρομή σας έχει λήξει',

@@ -54,6 +54,8 @@ export const en = {
     LOGOUT: 'Logout',
     LOGIN: 'Login',
     CLOSE_MESSAGE: 'Close message',
+    MY_DATA: 'Download my data',
+    MY_DATA_FAILED: 'Your data could not be downloaded',
   },
   TABS: {
     HOMETAB: 'Home',
@@ -73,6 +75,7 @@ export const en = {
     CONTACT_SAVED: 'The member has been saved to your contacts',
     CONTACT_DENIED: "Allow access to your contacts in your phone's settings to save the member",
     CONTACT_FAILED: 'The member could not be saved to your contacts',
+    NOT_LISTED: 'This member is not listed in the directory',
   },
   CONTACT_SCREEN: {
     ADDRESS_MAP: config.addressByLanguage.en,
@@ -112,6 +115,12 @@ export const en = {
     NO_COMPANY: 'No company is linked to your profile, so there is nothing to save here.',
     EMAIL_CONFIRMATION_SENT:
       'Your details have been saved. Your email changes once you open the confirmation link we have sent to the new address.',
+    PRIVACY_TAB: 'Privacy',
+    SHOW_PHONE: 'Show my phone',
+    SHOW_EMAIL: 'Show my e-mail',
+    SHOW_COMPANY: 'Show my company',
+    SHOW_SOCIALS: 'Show my social links',
+    LISTED: 'Appear in the member directory',
   },
   BACK_MESSAGES: {
     USER_EXPIRED: 'Your subscription has expired',

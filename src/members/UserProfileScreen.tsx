@@ -10,7 +10,9 @@ import type { MainStackParamList } from '../core/routes';
 import { useStatusTexts } from '../localization/statusTexts';
 import { Bold, Light, StatusView } from '../ui';
 import { CustomChip } from '../ui/CustomChip';
+import { isNotListed } from '../api/records';
 import { CompanyDetails } from './CompanyDetails';
+import { NotListedProfile } from './NotListedProfile';
 import { professionTitles } from './memberText';
 import { UserProfileWithSocial } from './UserProfileWithSocial';
 import { useUsersStore } from './UsersStore';
@@ -61,6 +63,14 @@ export function UserProfileScreen() {
           <StatusView text={status.PROFILE_FAILED} action={{ label: status.RETRY, onPress: () => retry(id) }} />
         )}
       </View>
+    );
+  }
+
+  if (user && isNotListed(user)) {
+    return (
+      <ScrollView style={{ backgroundColor: colors.surface }} contentContainerStyle={styles.content}>
+        <NotListedProfile user={user} />
+      </ScrollView>
     );
   }
 

@@ -8,6 +8,8 @@ import { config } from '../core/config';
 import { LogoGraphic } from '../ui/LogoGraphic';
 import { useAppTheme } from '../ui/theme';
 import { useAuth } from '../auth/AuthProvider';
+import { hasPrivacyChoices } from '../api/records';
+import { useMyDataDownload } from '../profile/useMyDataDownload';
 import { LanguageSelect } from '../ui/LanguageSelect';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { useEscapeKey } from '../platform/escapeKey';
@@ -24,7 +26,8 @@ type MenuItem = { label: string; color?: string; onPress: () => void };
 
 /** The drawer's menu: edit profile, terms, privacy, sign-out, language, and the maker's credit. */
 export function DrawerContent({ navigation }: DrawerContentComponentProps) {
-  const { logout } = useAuth();
+  const { logout, user } = useAuth();
+  const downloadMyData = useMyDataDownload();
   const { translations } = useLocalization();
   const { colors } = useAppTheme();
   const { top } = useSafeAreaInsets();
@@ -36,6 +39,8 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
     { label: translations.DRAWER.ACCOUNT, onPress: () => navigation.navigate('Drawer', { screen: 'MyProfile' }) },
     { label: translations.DRAWER.TERMS, onPress: openPrivacyPolicy },
     { label: translations.DRAWER.PRIVACY, onPress: openPrivacyPolicy },
+    // Offered where the backend keeps the privacy choices, which serves the member's data too.
+    ...(hasPrivacyChoices(user) ? [{ label: translations.DRAWER.MY_DATA, onPress: () => void downloadMyData() }] : []),
     { label: translations.DRAWER.LOGOUT, color: colors.error, onPress: () => void logout() },
   ];
 

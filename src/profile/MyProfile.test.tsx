@@ -19,11 +19,11 @@ const tab = (title: string) => screen.getByRole('tab', { name: title });
 const heading = () => screen.getByRole('header').props.children;
 
 describe('MyProfile', () => {
-  it('offers the three tabs with fixed titles and shows the personal details first', async () => {
+  it('offers the three tabs with fixed titles and the privacy tab, and shows the personal details first', async () => {
     await renderInApp(<MyProfile />, { language: 'en', signedIn: { ...standIn.proxied, email: 'demo@orva.gr' } });
     await professionsShown();
 
-    expect(screen.getAllByRole('tab').map((button) => button.props.accessibilityLabel)).toEqual(['Προφίλ', 'Social', 'Εταιρεία']);
+    expect(screen.getAllByRole('tab').map((button) => button.props.accessibilityLabel)).toEqual(['Προφίλ', 'Social', 'Εταιρεία', 'Privacy']);
     expect(tab('Προφίλ')).toBeSelected();
     expect(StyleSheet.flatten(tab('Προφίλ').props.style)).toMatchObject({ backgroundColor: theme.colors.secondary, opacity: 1 });
     expect(StyleSheet.flatten(tab('Social').props.style)).toMatchObject({ backgroundColor: '#cbcbcb', opacity: 0.5 });

@@ -9,14 +9,31 @@ import { Medium } from '../ui';
 import { CompanyTab } from './CompanyTab';
 import { ProfileTab } from './ProfileTab';
 import { SocialTab } from './SocialTab';
+import { hasPrivacyChoices } from '../api/records';
+import type { UserRecord } from '../api/records';
+import { useAuth } from '../auth/AuthProvider';
+import { useLocalization } from '../localization/LocalizationProvider';
+import type { Translations } from '../localization/translationsLanguages';
+import { PrivacyTab } from './PrivacyTab';
 
-export type MyProfileTab = 'profile' | 'social' | 'company';
+export type MyProfileTab = 'profile' | 'social' | 'company' | 'privacy';
 
-/** The editor's tabs in order; their titles are the same in both languages. */
-const TABS: readonly { key: MyProfileTab; title: string; View: ComponentType }[] = [
+type EditorTab = {
+  key: MyProfileTab;
+  /** A fixed title, the same in both languages, or the title in the current language. */
+  title: string | ((translations: Translations) => string);
+  View: ComponentType;
+  /** Whether the tab is offered to the member; always when not said. */
+  offeredTo?: (user: UserRecord | undefined) => boolean;
+};
+
+/** The editor's tabs in order. */
+const TABS: readonly EditorTab[] = [
   { key: 'profile', title: 'Προφίλ', View: ProfileTab },
   { key: 'social', title: 'Social', View: SocialTab },
   { key: 'company', title: 'Εταιρεία', View: CompanyTab },
+  // Offered only where the backend keeps the choices.
+  { key: 'privacy', title: (translations) => translations.MY_PROFILE_SCREEN.PRIVACY_TAB, View: PrivacyTab, offeredTo: hasPrivacyChoices },
 ];
 
 /**
@@ -27,13 +44,17 @@ export function MyProfile() {
   const { colors } = useAppTheme();
   const { width } = useDeviceInfo();
   const [selected, setSelected] = useState<MyProfileTab>('profile');
-  const SelectedView = (TABS.find((tab) => tab.key === selected) ?? TABS[0]).View;
+  const { user } = useAuth();
+  const { translations } = useLocalization();
+  const tabs = TABS.filter(({ offeredTo }) => offeredTo?.(user) ?? true);
+  const SelectedView = (tabs.find((tab) => tab.key === selected) ?? TABS[0]).View;
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.surface }]}>
       <View accessibilityRole="tablist" style={styles.tabs}>
-        {TABS.map(({ key, title }) => {
+        {tabs.map(({ key, title: titleOf }) => {
           const isSelected = key === selected;
+          const title = typeof titleOf === 'string' ? titleOf : titleOf(translations);
           return (
             <TouchableOpacity
               key={key}
@@ -43,7 +64,7 @@ export function MyProfile() {
               onPress={() => setSelected(key)}
               style={[
                 styles.tab,
-                { width: width / 3 - 10 },
+                { width: width / tabs.length - 10 },
                 isSelected ? { backgroundColor: colors.secondary, opacity: 1 } : { backgroundColor: palette.idleTab, opacity: 0.5 },
               ]}
             >

@@ -2,6 +2,8 @@ import Database from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
 import { join } from 'node:path';
 
+import { PRIVACY_CHOICES } from '../api/records';
+import type { PrivacyChoice } from '../api/records';
 import type { RunningBackend } from './backend';
 import { epochSeconds, makeToken, tokenSecretOf } from './tokens';
 
@@ -39,4 +41,14 @@ export function memberToken(backend: RunningBackend, email: string, lifetimeSeco
   const sid = randomBytes(10).toString('hex');
   withDatabase(backend, (db) => db.prepare('INSERT INTO "sessions" ("id", "user", "expires") VALUES (?, ?, ?)').run(sid, id, exp));
   return makeToken({ id, collectionId: 'col_users', sid, type: 'auth', exp }, tokenSecretOf(backend.dataDir));
+}
+
+/** Sets a member's privacy choices as a save of theirs would; the choices not named keep their value. */
+export function setPrivacyChoices(backend: RunningBackend, email: string, choices: Partial<Record<PrivacyChoice, boolean>>): void {
+  withDatabase(backend, (db) => {
+    for (const [choice, on] of Object.entries(choices)) {
+      if (!(PRIVACY_CHOICES as readonly string[]).includes(choice)) throw new Error(`No choice ${choice}`);
+      db.prepare(`UPDATE "users" SET "${choice}" = ? WHERE "email" = ? COLLATE NOCASE`).run(on ? 1 : 0, email);
+    }
+  });
 }

@@ -1,6 +1,6 @@
 /** The query keys of record requests: `page`, `perPage`, `sort`, `filter` and `expand`. */
 import type { SqlCondition } from '../store/database';
-import { compileFilter, FilterError } from '../store/filter';
+import { compileFilter, FilterError, type FieldGuard } from '../store/filter';
 import type { SortTerm } from '../store/recordStore';
 import { SYSTEM_FIELDS, type CollectionDef } from '../store/schema';
 import { badRequest, FIELD } from './errors';
@@ -58,11 +58,11 @@ export function sortOf(query: Query, def: CollectionDef): SortTerm[] {
   return parseSort(text === undefined || text.trim() === '' ? def.defaultSort : text, def);
 }
 
-export function filterOf(query: Query, def: CollectionDef): SqlCondition | undefined {
+export function filterOf(query: Query, def: CollectionDef, guardOf?: FieldGuard): SqlCondition | undefined {
   const text = queryText(query, 'filter');
   if (text === undefined || text.trim() === '') return undefined;
   try {
-    return compileFilter(text, def);
+    return compileFilter(text, def, guardOf);
   } catch (error) {
     if (error instanceof FilterError) throw badRequest({ filter: FIELD.invalid });
     throw error;

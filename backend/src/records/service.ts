@@ -5,7 +5,8 @@ import type { WriteInput } from '../http/body';
 import { isRecordId, newId, type RecordBody, type RecordStore, type Row, type SortTerm } from '../store/recordStore';
 import type { SqlCondition } from '../store/database';
 import { collection, type CollectionDef } from '../store/schema';
-import { mayCreate, readScope, updatePolicy, type Viewer } from './access';
+import { listScope, mayCreate, readScope, updatePolicy, type Viewer } from './access';
+import { isHideable, shownTo } from './privacy';
 import { prepareWrite, type PreparedWrite } from './writes';
 
 export type ListRequest = {
@@ -20,14 +21,21 @@ export type UpdateAnswer = { record: RecordBody; newEmail?: string };
 
 export type ListAnswer = { page: number; perPage: number; totalItems: number; totalPages: number; items: RecordBody[] };
 
+/** A member's record passes the member's choices; records of other collections are read as stored. */
+const readBy = (viewer: Viewer, def: CollectionDef, row: Row, record: RecordBody): RecordBody =>
+  def.name === 'users' ? shownTo(viewer, row, record) : record;
+
 export class RecordService {
   constructor(
     readonly store: RecordStore,
     private readonly files: FileStore,
   ) {}
 
-  /** Records with the named relations embedded under `expand`; a relation that names no record is left out. */
-  answer(def: CollectionDef, rows: Row[], expand: string[]): RecordBody[] {
+  /**
+   * Records as the viewer may read them, with the named relations embedded under `expand`; a
+   * relation that names no record is left out.
+   */
+  answer(def: CollectionDef, rows: Row[], expand: string[], viewer: Viewer): RecordBody[] {
     const records = rows.map((row) => this.store.toRecord(def, row));
     for (const name of expand) {
       const field = def.fields.find((f) => f.name === name);
@@ -41,22 +49,24 @@ export class RecordService {
         const row = related.get(String(rows[index][name] ?? ''));
         if (!row) return;
         const expanded = (record.expand ??= {}) as Record<string, RecordBody>;
-        expanded[name] = this.store.toRecord(target, row);
+        expanded[name] = readBy(viewer, target, row, this.store.toRecord(target, row));
       });
     }
-    return records;
+    return records.map((record, index) => readBy(viewer, def, rows[index], record));
   }
 
-  private scopeOf(def: CollectionDef, viewer: Viewer): SqlCondition {
-    const scope = readScope(def.name, viewer);
+  private scopeOf(def: CollectionDef, viewer: Viewer, scopeFor = readScope): SqlCondition {
+    const scope = scopeFor(def.name, viewer);
     if (!scope) throw forbidden();
     return scope;
   }
 
   list(def: CollectionDef, viewer: Viewer, request: ListRequest): ListAnswer {
-    const page = this.store.list(def, { scope: this.scopeOf(def, viewer), ...request });
+    const scope = this.scopeOf(def, viewer, listScope);
+    if (def.name === 'users' && request.sort.some((term) => isHideable(term.field))) throw badRequest({ sort: FIELD.invalid });
+    const page = this.store.list(def, { scope, ...request });
     const { rows, ...counts } = page;
-    return { ...counts, items: this.answer(def, rows, request.expand) };
+    return { ...counts, items: this.answer(def, rows, request.expand, viewer) };
   }
 
   /** The stored record the viewer may see, or a 404 answer. */
@@ -68,7 +78,7 @@ export class RecordService {
   }
 
   view(def: CollectionDef, viewer: Viewer, id: string, expand: string[]): RecordBody {
-    return this.answer(def, [this.visibleRow(def, viewer, id)], expand)[0];
+    return this.answer(def, [this.visibleRow(def, viewer, id)], expand, viewer)[0];
   }
 
   create(def: CollectionDef, viewer: Viewer, input: WriteInput, expand: string[]): RecordBody {
@@ -84,7 +94,7 @@ export class RecordService {
         return this.store.insert(def, this.withUploads(def, id, prepared, staging), { id, privateValues });
       }),
     );
-    return this.answer(def, [row], expand)[0];
+    return this.answer(def, [row], expand, viewer)[0];
   }
 
   /**
@@ -105,7 +115,7 @@ export class RecordService {
       }),
     );
     this.removeReplacedFiles(def, current, row);
-    const record = this.answer(def, [row], expand)[0];
+    const record = this.answer(def, [row], expand, viewer)[0];
     return def.name === 'users' && typeof newEmail === 'string' ? { record, newEmail } : { record };
   }
 

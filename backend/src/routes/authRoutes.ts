@@ -17,7 +17,8 @@ const MAX_PASSWORD_LENGTH = 1024;
 export function registerAuthRoutes(app: FastifyInstance, context: Context): void {
   const users = collection('users');
 
-  const recordOf = (row: Row, query: Query) => context.records.answer(users, [row], expandOf(query, users))[0];
+  // The member's own record: they read all of it.
+  const recordOf = (row: Row, query: Query) => context.records.answer(users, [row], expandOf(query, users), row)[0];
 
   /** A new token of the session, which lasts as long as the token; the cookie follows it. */
   const tokenOf = async (request: FastifyRequest, reply: FastifyReply, session: Session) => {

@@ -4,6 +4,7 @@ import { readWriteInput } from '../http/body';
 import { viewerOf, type Context } from '../http/context';
 import { notFound } from '../http/errors';
 import { expandOf, filterOf, pageOf, sortOf, type Query } from '../http/listQuery';
+import { hiddenFieldGuard } from '../records/privacy';
 import { collectionByName, type CollectionDef } from '../store/schema';
 import { requestEmailChange } from './emailChangeRoutes';
 
@@ -25,7 +26,7 @@ export function registerRecordRoutes(app: FastifyInstance, context: Context): vo
     return context.records.list(def, viewer, {
       ...pageOf(query),
       sort: sortOf(query, def),
-      filter: filterOf(query, def),
+      filter: filterOf(query, def, hiddenFieldGuard(def, viewer)),
       expand: expandOf(query, def),
     });
   });

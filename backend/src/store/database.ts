@@ -1,16 +1,18 @@
 import Database from 'better-sqlite3';
 import { chmodSync, closeSync, mkdirSync, openSync } from 'node:fs';
 import { join } from 'node:path';
-import { COLLECTIONS, FOLDED_KINDS, foldColumn, hasSortKey, sortColumn, type CollectionDef } from './schema';
+import { COLLECTIONS, FOLDED_KINDS, foldColumn, hasSortKey, sortColumn, type CollectionDef, type FieldDef } from './schema';
 
 export type Db = Database.Database;
 
 export const quoteName = (name: string) => `"${name.replace(/"/g, '""')}"`;
 
+const boolColumn = (field: FieldDef) => `${quoteName(field.name)} INTEGER NOT NULL DEFAULT ${field.defaultOn ? 1 : 0}`;
+
 function columnsOf(def: CollectionDef): string[] {
   const columns = [`"id" TEXT PRIMARY KEY`, `"created" TEXT NOT NULL`, `"updated" TEXT NOT NULL`];
   for (const field of def.fields) {
-    columns.push(field.kind === 'bool' ? `${quoteName(field.name)} INTEGER NOT NULL DEFAULT 0` : `${quoteName(field.name)} TEXT NOT NULL DEFAULT ''`);
+    columns.push(field.kind === 'bool' ? boolColumn(field) : `${quoteName(field.name)} TEXT NOT NULL DEFAULT ''`);
     if (FOLDED_KINDS.has(field.kind)) columns.push(`${quoteName(foldColumn(field.name))} TEXT NOT NULL DEFAULT ''`);
     if (hasSortKey(field)) columns.push(`${quoteName(sortColumn(field.name))} TEXT NOT NULL DEFAULT ''`);
   }
@@ -24,11 +26,22 @@ const INDEXES = [
   // Active members by name: the members list walks it in order; counts of active members read the narrow one.
   `CREATE INDEX IF NOT EXISTS users_active_name ON users ("active", "name__sort", "name", "id")`,
   `CREATE INDEX IF NOT EXISTS users_active ON users ("active", "id")`,
+  // Members listed in the directory, as the members list walks and counts them for other members.
+  `CREATE INDEX IF NOT EXISTS users_active_name_listed ON users ("active", "name__sort", "name", "id", "listed")`,
+  `CREATE INDEX IF NOT EXISTS users_active_listed ON users ("active", "listed", "id")`,
   `CREATE INDEX IF NOT EXISTS orva_members_name ON orva_members ("name__sort", "name", "id")`,
   `CREATE INDEX IF NOT EXISTS meetings_date ON meetings ("date")`,
   `CREATE INDEX IF NOT EXISTS posts_created ON posts ("created")`,
   `CREATE INDEX IF NOT EXISTS tags_title ON tags ("title__sort", "title", "id")`,
 ];
+
+/** Boolean fields added to a collection after its table was made get their column, holding their default. */
+function addMissingBoolColumns(db: Db, def: CollectionDef): void {
+  const present = new Set(db.prepare(`SELECT "name" FROM pragma_table_info(?)`).pluck().all(def.name) as string[]);
+  for (const field of def.fields) {
+    if (field.kind === 'bool' && !present.has(field.name)) db.exec(`ALTER TABLE ${quoteName(def.name)} ADD COLUMN ${boolColumn(field)}`);
+  }
+}
 
 const PAGE_CACHE_KIB = 64 * 1024;
 
@@ -48,6 +61,7 @@ export function openDatabase(dataDir: string): Db {
   db.exec(`CREATE TABLE IF NOT EXISTS meta ("key" TEXT PRIMARY KEY, "value" TEXT NOT NULL)`);
   for (const def of COLLECTIONS.values()) {
     db.exec(`CREATE TABLE IF NOT EXISTS ${quoteName(def.name)} (${columnsOf(def).join(', ')})`);
+    addMissingBoolColumns(db, def);
   }
   for (const statement of INDEXES) db.exec(statement);
   return db;

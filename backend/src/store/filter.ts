@@ -20,6 +20,17 @@ type Term = SqlCondition & { contains?: { field: string; folded: string } };
 
 export class FilterError extends Error {}
 
+/**
+ * A condition a row must meet for a test on the named field to see the field's value; nothing
+ * when the field is always seen. A guarded test matches only rows that meet its guard.
+ */
+export type FieldGuard = (field: string) => SqlCondition | undefined;
+
+/** A guarded test stands alone: it is never merged with tests of unguarded fields. */
+function guarded(term: Term, guard: SqlCondition | undefined): Term {
+  return guard ? { sql: `(${term.sql} AND (${guard.sql}))`, params: [...term.params, ...guard.params] } : term;
+}
+
 const MAX_DEPTH = 32;
 const MAX_CONDITIONS = 200;
 
@@ -123,6 +134,7 @@ class Parser {
   constructor(
     private readonly tokens: Token[],
     private readonly def: CollectionDef,
+    private readonly guardOf: FieldGuard | undefined,
   ) {}
 
   parse(): SqlCondition {
@@ -188,7 +200,7 @@ class Parser {
     if (op.type !== 'eq' && op.type !== 'like') throw new FilterError(`Expected = or ~ at ${op.at}`);
     this.conditions += 1;
     if (this.conditions > MAX_CONDITIONS) throw new FilterError('Too many conditions');
-    return compare(this.def, token.text, op.type, this.value());
+    return guarded(compare(this.def, token.text, op.type, this.value()), this.guardOf?.(token.text));
   }
 
   private value(): Value {
@@ -201,8 +213,8 @@ class Parser {
 }
 
 /** Compiles a filter for a collection; throws `FilterError` for anything it does not accept. */
-export function compileFilter(source: string, def: CollectionDef): SqlCondition {
-  return new Parser(tokenize(source), def).parse();
+export function compileFilter(source: string, def: CollectionDef, guardOf?: FieldGuard): SqlCondition {
+  return new Parser(tokenize(source), def, guardOf).parse();
 }
 
 /** Quotes a text for use inside a filter, so that it is taken literally. */

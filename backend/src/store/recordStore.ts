@@ -75,7 +75,7 @@ function columnsOfField(field: FieldDef, value: FieldValue): Record<string, unkn
 }
 
 export function defaultValue(field: FieldDef): FieldValue {
-  if (field.kind === 'bool') return false;
+  if (field.kind === 'bool') return field.defaultOn === true;
   if (field.kind === 'localized') return emptyLocalized();
   return '';
 }

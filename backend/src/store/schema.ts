@@ -16,6 +16,8 @@ export type FieldDef = {
   target?: CollectionName;
   /** Lists are sorted on this field: it keeps an accent- and case-free twin to sort by. */
   sortKey?: true;
+  /** A boolean that is true until set otherwise. */
+  defaultOn?: true;
 };
 
 export type CollectionName =
@@ -62,6 +64,13 @@ export const SOCIAL_FIELDS = [
 
 export type SocialField = (typeof SOCIAL_FIELDS)[number];
 
+/** A member's choices of what the other members see of them; every one is on until the member turns it off. */
+export const PRIVACY_FIELDS = ['showPhone', 'showEmail', 'showCompany', 'showSocials', 'listed'] as const;
+
+export type PrivacyField = (typeof PRIVACY_FIELDS)[number];
+
+const onByDefault = (name: string): FieldDef => ({ name, kind: 'bool', defaultOn: true });
+
 const definitions: CollectionDef[] = [
   {
     name: 'users',
@@ -78,6 +87,7 @@ const definitions: CollectionDef[] = [
       date('subscribitionExpiringAt'),
       relation('Socials', 'userSocials'),
       relation('company', 'companies'),
+      ...PRIVACY_FIELDS.map(onByDefault),
     ],
     privateColumns: ['passwordHash'],
     defaultSort: '+name',
