@@ -1,5 +1,5 @@
 import type { CalendarEvent } from './types';
-import { foldLine } from '../textFiles/contentLines';
+import { foldLine } from '../textFile/contentLines';
 import { icsText } from './icsText';
 import { parseComponent, parseContentLines, unescapeText, valuesOf } from '../../testing/contentLineParser';
 

@@ -1,5 +1,5 @@
 import type { CalendarEvent } from './types';
-import { contentText, escapeText, uriValue } from '../textFiles/contentLines';
+import { contentText, escapeText, uriValue } from '../textFile/contentLines';
 
 const PRODUCT_ID = '-//ORVA//ORVA Members//EN';
 

@@ -1,6 +1,6 @@
 import { debugLog } from '../../core/debugLog';
 import type { CalendarEvent, CalendarOutcome } from './types';
-import { downloadTextFile } from '../textFiles/download.web';
+import { downloadTextFile } from '../textFile/download.web';
 import { icsText } from './icsText';
 
 export type { CalendarEvent, CalendarOutcome } from './types';

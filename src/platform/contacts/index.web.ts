@@ -1,6 +1,6 @@
 import { debugLog } from '../../core/debugLog';
 import type { ContactCard, ContactOutcome } from './types';
-import { downloadTextFile, safeFileName } from '../textFiles/download.web';
+import { downloadTextFile, safeFileName } from '../textFile/download.web';
 import { vcardText } from './vcardText';
 
 export type { ContactCard, ContactOutcome } from './types';

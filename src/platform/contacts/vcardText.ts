@@ -1,5 +1,5 @@
 import type { ContactCard } from './types';
-import { contentText, escapeText, uriValue } from '../textFiles/contentLines';
+import { contentText, escapeText, uriValue } from '../textFile/contentLines';
 
 /** A vCard 4.0 of the person; `photo` is the picture as a data: address, when there is one. */
 export function vcardText(card: ContactCard, photo?: string): string {

@@ -1,10 +1,10 @@
 import { File, Paths } from 'expo-file-system';
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
 
-import { debugLog } from '../core/debugLog';
-import type { TextFile, TextFileOutcome } from './textFileShared';
+import { debugLog } from '../../core/debugLog';
+import type { TextFile, TextFileOutcome } from './types';
 
-export type { TextFile, TextFileOutcome } from './textFileShared';
+export type { TextFile, TextFileOutcome } from './types';
 
 /**
  * Writes the text to a file in the cache and offers it through the system's share sheet, from

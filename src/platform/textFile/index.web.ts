@@ -1,8 +1,8 @@
-import { debugLog } from '../core/debugLog';
+import { debugLog } from '../../core/debugLog';
 import { downloadTextFile } from './download.web';
-import type { TextFile, TextFileOutcome } from './textFileShared';
+import type { TextFile, TextFileOutcome } from './types';
 
-export type { TextFile, TextFileOutcome } from './textFileShared';
+export type { TextFile, TextFileOutcome } from './types';
 
 /** A browser keeps the text as a download under the file's name. */
 export async function offerTextFile({ fileName, type, text }: TextFile): Promise<TextFileOutcome> {
