@@ -9,6 +9,7 @@ import { createTokenService, tokenSecretFor } from './auth/tokens';
 import { FileStore } from './files/fileStore';
 import type { Context, Log } from './http/context';
 import { registerJsonCompression } from './http/compressJson';
+import { limitConnectionsPerClient } from './http/connections';
 import { registerDevCors } from './http/cors';
 import { ApiError, type ErrorBody } from './http/errors';
 import { registerSecurityHeaders } from './http/securityHeaders';
@@ -20,7 +21,7 @@ import { registerFileRoutes } from './routes/fileRoutes';
 import { registerRecordRoutes } from './routes/recordRoutes';
 import { registerWebRoutes } from './routes/webRoutes';
 import { seedOnFirstStart } from './seed/seed';
-import { DEFAULTS, type SeedChoice } from './settings';
+import { DEFAULTS, type SeedChoice, type ServiceLimits } from './settings';
 import { openDatabase } from './store/database';
 import { RecordStore } from './store/recordStore';
 import { fileOwner } from './records/fileOwner';
@@ -45,9 +46,18 @@ export type ServerOptions = {
   devOrigins?: readonly string[];
   /** Where the service's own log lines go; the console by default. */
   log?: Log;
+  /** Time-outs, connection, session and mail limits; each one left out takes its default. */
+  limits?: Partial<ServiceLimits>;
+  /** The start of mailed links; the listen address when left out. */
+  publicUrl?: string;
+  /** Refuses state-changing requests from other sites' pages. */
+  production?: boolean;
 };
 
 const JSON_BODY_LIMIT = 1024 * 1024;
+
+/** How often the server looks for requests past their time-outs. */
+const TIME_OUT_CHECK_MS = 1000;
 
 function errorAnswer(error: FastifyError | ApiError, log: Log): { status: number; body: ErrorBody } {
   if (error instanceof ApiError) return { status: error.status, body: error.body };
@@ -86,7 +96,20 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     maxUploadBytes,
   };
 
-  const app = Fastify({ logger: false, bodyLimit: JSON_BODY_LIMIT, forceCloseConnections: true, routerOptions: { maxParamLength: 200 } });
+  const limits: ServiceLimits = { ...DEFAULTS.limits, ...options.limits };
+  const app = Fastify({
+    logger: false,
+    bodyLimit: JSON_BODY_LIMIT,
+    forceCloseConnections: true,
+    routerOptions: { maxParamLength: 200 },
+    requestTimeout: limits.requestTimeoutSeconds * 1000,
+    keepAliveTimeout: limits.keepAliveTimeoutSeconds * 1000,
+    http: {
+      headersTimeout: Math.min(limits.headersTimeoutSeconds, limits.requestTimeoutSeconds) * 1000,
+      connectionsCheckingInterval: TIME_OUT_CHECK_MS,
+    },
+  });
+  limitConnectionsPerClient(app.server, limits.maxConnectionsPerClient);
 
   // An empty JSON body counts as no body (clients send one with POSTs that carry nothing).
   const parseJson = app.getDefaultJsonParser('error', 'error');
