@@ -9,6 +9,9 @@ import { createTokenService, tokenSecretFor } from './auth/tokens';
 import { FileStore } from './files/fileStore';
 import type { Context, Log } from './http/context';
 import { registerJsonCompression } from './http/compressJson';
+import { registerSingleHost } from './http/host';
+import { registerOriginCheck } from './http/origin';
+import { listenUrlOf } from './http/publicUrl';
 import { limitConnectionsPerClient } from './http/connections';
 import { registerDevCors } from './http/cors';
 import { ApiError, type ErrorBody } from './http/errors';
@@ -94,6 +97,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     signInThrottle: new SignInThrottle(options.signInLimits ?? DEFAULTS.signInLimits),
     log,
     maxUploadBytes,
+    publicUrl: () => options.publicUrl ?? listenUrlOf(app.server),
   };
 
   const limits: ServiceLimits = { ...DEFAULTS.limits, ...options.limits };
@@ -117,9 +121,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) =>
     body === '' ? done(null, undefined) : parseJson(request, String(body), done),
   );
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
-    done(null, Object.fromEntries(new URLSearchParams(String(body)))),
-  );
+  // JSON and multipart only: a form or a plain text is what another site's page can send without asking.
+  app.removeContentTypeParser('text/plain');
   await app.register(multipart, {
     limits: { fileSize: maxUploadBytes, files: 4, fields: 40, parts: 44, fieldSize: 64 * 1024 },
   });
@@ -133,13 +136,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerJsonCompression(app);
 
   registerSecurityHeaders(app, { frameSources: options.frameSources ?? DEFAULTS.frameSources });
+  registerSingleHost(app);
+  const ownOrigin = () => new URL(context.publicUrl()).origin;
+  if (options.production) registerOriginCheck(app, ownOrigin);
   if (options.devOrigins?.length) registerDevCors(app, options.devOrigins);
   app.get('/api/health', async () => ({ code: 200, message: 'API is healthy.', data: {} }));
   registerAuthRoutes(app, context);
   registerRecordRoutes(app, context);
   registerEmailChangeRoutes(app, context);
   registerFileRoutes(app, context);
-  if (options.devPush) registerDevPushRoutes(app);
+  if (options.devPush) registerDevPushRoutes(app, ownOrigin);
   if (options.webDir) registerWebRoutes(app, options.webDir);
   return app;
 }

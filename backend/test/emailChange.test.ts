@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { request } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 import { DEMO, isErrorBody, startTestServer, type Json, type TestServer } from './testServer';
 
@@ -29,6 +30,44 @@ describe('sign-in address changes', () => {
     assert.equal(`${link.origin}${link.pathname}`, `${server.api}${CONFIRM}`);
     return { record: answer.body, token: link.searchParams.get('token') ?? '' };
   };
+
+  it('builds the mailed link from the service’s address, whatever host the save names', async () => {
+    const member = await server.signIn('inactive@orva.gr');
+    const logged = server.logs.length;
+    const { port } = new URL(server.origin);
+    const status = await new Promise<number>((resolve, reject) => {
+      const call = request(
+        {
+          host: '127.0.0.1',
+          port,
+          path: `/api/collections/users/records/${member.record.id}`,
+          method: 'PATCH',
+          headers: { host: 'evil.example', authorization: member.token, 'content-type': 'application/json' },
+        },
+        (response) => {
+          response.resume();
+          resolve(response.statusCode ?? 0);
+        },
+      );
+      call.on('error', reject);
+      call.end(JSON.stringify({ email: 'elsewhere@example.org' }));
+    });
+    assert.equal(status, 200);
+    const line = server.logs.slice(logged).find((l) => l.includes('confirmation')) ?? '';
+    assert.ok(line.includes(` ${server.api}${CONFIRM}?token=`), line);
+    assert.ok(!line.includes('evil.example'), line);
+  });
+
+  it('builds the mailed link from the public address when one is set', async () => {
+    const behindProxy = await startTestServer({ publicUrl: 'https://members.orva.example' });
+    try {
+      const member = await behindProxy.signIn();
+      assert.equal((await member.patch(`/collections/users/records/${member.record.id}`, { email: 'moved@example.org' })).status, 200);
+      assert.ok(behindProxy.logs.some((line) => line.includes(` https://members.orva.example/api${CONFIRM}?token=`)));
+    } finally {
+      await behindProxy.close();
+    }
+  });
 
   it('keeps the old address until the change is confirmed, and stores the rest of the save', async () => {
     const { record } = await changeAddress('nosocial@orva.gr', 'taken-over@example.org');

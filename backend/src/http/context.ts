@@ -24,6 +24,8 @@ export type Context = {
   signInThrottle: SignInThrottle;
   log: Log;
   maxUploadBytes: number;
+  /** The start of every link the service mails, without a trailing slash. */
+  publicUrl: () => string;
 };
 
 export type SignedIn = { viewer: Viewer; session: Session; token: string };

@@ -28,7 +28,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: Context): void
   };
 
   app.post('/api/collections/users/auth-with-password', async (request, reply) => {
-    const body = jsonObject(request.body);
+    const body = jsonObject(request);
     const refused: FieldErrors = {};
     for (const [name, maxLength] of [['identity', MAX_EMAIL_LENGTH], ['password', MAX_PASSWORD_LENGTH]] as const) {
       const value = body[name];
@@ -56,7 +56,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: Context): void
   });
 
   app.post('/api/collections/users/request-password-reset', async (request, reply) => {
-    const { email } = jsonObject(request.body);
+    const { email } = jsonObject(request);
     if (typeof email !== 'string' || email.trim() === '') throw badRequest({ email: FIELD.required });
     if (email.length > MAX_EMAIL_LENGTH) throw badRequest({ email: textTooLong(MAX_EMAIL_LENGTH) });
     if (!isValidEmail(email)) throw badRequest({ email: FIELD.email });

@@ -5,7 +5,7 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { checkPassword } from './checkedPassword';
-import { jsonObject } from '../http/body';
+import { formFields, jsonObject } from '../http/body';
 import type { Context } from '../http/context';
 import { ApiError, badRequest, FIELD, MESSAGES, type FieldErrors } from '../http/errors';
 import { queryText, type Query } from '../http/listQuery';
@@ -19,7 +19,7 @@ const LINK_EXPIRED: FieldErrors = { token: { code: 'validation_invalid_token', m
 /** Stores a member's new address as waiting, and sends (logs) the confirmation to that address. */
 export function requestEmailChange(context: Context, request: FastifyRequest, member: Row, email: string): void {
   const token = context.emailChanges.request({ user: member.id, email });
-  const link = `${request.protocol}://${request.host}${CONFIRM_EMAIL_PATH}?token=${token}`;
+  const link = `${context.publicUrl()}${CONFIRM_EMAIL_PATH}?token=${token}`;
   context.log(`E-mail change confirmation to ${email}: "Confirm your new ORVA sign-in address" with the link ${link}`);
 }
 
@@ -43,7 +43,21 @@ function confirmationForm(token: string, note = ''): string {
 const sendPage = (reply: FastifyReply, status: number, html: string) =>
   reply.code(status).header('content-type', 'text/html; charset=utf-8').header('cache-control', 'no-store').send(html);
 
-export function registerEmailChangeRoutes(app: FastifyInstance, context: Context): void {
+/** The confirmation page posts its form; this is the one route that takes one. */
+export function registerEmailChangeRoutes(parent: FastifyInstance, context: Context): void {
+  parent.register(async (app) => {
+    app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+      try {
+        done(null, formFields(String(body)));
+      } catch (error) {
+        done(error as Error, undefined);
+      }
+    });
+    confirmationRoutes(app, context);
+  });
+}
+
+function confirmationRoutes(app: FastifyInstance, context: Context): void {
   const users = collection('users');
 
   app.get(CONFIRM_EMAIL_PATH, async (request, reply) => {
@@ -53,7 +67,7 @@ export function registerEmailChangeRoutes(app: FastifyInstance, context: Context
 
   app.post(CONFIRM_EMAIL_PATH, async (request, reply) => {
     const fromForm = String(request.headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded');
-    const { token, password } = jsonObject(request.body);
+    const { token, password } = jsonObject(request);
     const tokenText = typeof token === 'string' ? token : '';
     try {
       const change = tokenText ? context.emailChanges.find(tokenText) : undefined;
