@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { EmailChangeStore } from './auth/emailChanges';
+import { MailLimiter } from './auth/mailLimiter';
 import { SessionStore } from './auth/sessions';
 import { SignInThrottle, type ThrottleLimits } from './auth/signInThrottle';
 import { createTokenService, tokenSecretFor } from './auth/tokens';
@@ -87,6 +88,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   ensureSearchIndexes(db);
   // Statistics for the query planner, which otherwise takes `active` for a selective column.
   db.pragma('optimize=0x10002');
+  const limits: ServiceLimits = { ...DEFAULTS.limits, ...options.limits };
   const context: Context = {
     store,
     records: new RecordService(store, files),
@@ -95,12 +97,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     sessions: new SessionStore(db),
     emailChanges: new EmailChangeStore(db),
     signInThrottle: new SignInThrottle(options.signInLimits ?? DEFAULTS.signInLimits),
+    mailLimiter: new MailLimiter(limits.mail),
     log,
     maxUploadBytes,
     publicUrl: () => options.publicUrl ?? listenUrlOf(app.server),
   };
 
-  const limits: ServiceLimits = { ...DEFAULTS.limits, ...options.limits };
   const app = Fastify({
     logger: false,
     bodyLimit: JSON_BODY_LIMIT,

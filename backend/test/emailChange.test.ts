@@ -11,7 +11,8 @@ describe('sign-in address changes', () => {
   let server: TestServer;
 
   before(async () => {
-    server = await startTestServer();
+    // The members here change addresses one after another; how often mails may go is tested on its own.
+    server = await startTestServer({ limits: { mail: { minIntervalSeconds: 0, maxPerHour: 100 } } });
   });
   after(() => server.close());
 

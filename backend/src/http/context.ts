@@ -1,6 +1,7 @@
 /** What every route shares: the records, the files, the tokens, the log and the settings. */
 import type { FastifyRequest } from 'fastify';
 import type { EmailChangeStore } from '../auth/emailChanges';
+import type { MailLimiter } from '../auth/mailLimiter';
 import type { Session, SessionStore } from '../auth/sessions';
 import type { SignInThrottle } from '../auth/signInThrottle';
 import { subscriptionEnded } from '../auth/subscription';
@@ -22,6 +23,8 @@ export type Context = {
   sessions: SessionStore;
   emailChanges: EmailChangeStore;
   signInThrottle: SignInThrottle;
+  /** Mails of each kind per address and per member: a flood of requests sends few. */
+  mailLimiter: MailLimiter;
   log: Log;
   maxUploadBytes: number;
   /** The start of every link the service mails, without a trailing slash. */

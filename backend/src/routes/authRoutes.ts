@@ -61,7 +61,8 @@ export function registerAuthRoutes(app: FastifyInstance, context: Context): void
     if (email.length > MAX_EMAIL_LENGTH) throw badRequest({ email: textTooLong(MAX_EMAIL_LENGTH) });
     if (!isValidEmail(email)) throw badRequest({ email: FIELD.email });
     const member = context.store.findOne(users, { sql: `"email" = ? COLLATE NOCASE`, params: [email] });
-    if (member) {
+    // Held-back mails are answered alike: the answer tells nothing of members or of mails.
+    if (member && context.mailLimiter.allow(`reset ${String(member.email)}`)) {
       context.log(
         `Password reset e-mail to ${String(member.email)}: "Reset your ORVA password" with a single-use reset link (the link is not logged).`,
       );

@@ -3,7 +3,7 @@
  * confirms with their password, so that a token alone never moves the account elsewhere.
  * GET answers the confirmation page; POST (JSON, or that page's form) makes the change.
  */
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { checkPassword } from './checkedPassword';
 import { formFields, jsonObject } from '../http/body';
 import type { Context } from '../http/context';
@@ -16,8 +16,12 @@ const CONFIRM_EMAIL_PATH = '/api/collections/users/confirm-email-change';
 
 const LINK_EXPIRED: FieldErrors = { token: { code: 'validation_invalid_token', message: 'The link is not valid or has expired.' } };
 
-/** Stores a member's new address as waiting, and sends (logs) the confirmation to that address. */
-export function requestEmailChange(context: Context, request: FastifyRequest, member: Row, email: string): void {
+/**
+ * Stores a member's new address as waiting, and sends (logs) the confirmation to that address;
+ * while mails from this member or to that address are held back, the change waiting stays as it was.
+ */
+export function requestEmailChange(context: Context, member: Row, email: string): void {
+  if (!context.mailLimiter.allow(`confirm from ${member.id}`, `confirm to ${email}`)) return;
   const token = context.emailChanges.request({ user: member.id, email });
   const link = `${context.publicUrl()}${CONFIRM_EMAIL_PATH}?token=${token}`;
   context.log(`E-mail change confirmation to ${email}: "Confirm your new ORVA sign-in address" with the link ${link}`);
