@@ -94,7 +94,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     records: new RecordService(store, files),
     files,
     tokens: createTokenService(tokenSecretFor(options.dataDir, options.tokenSecret), options.tokenTtlSeconds ?? DEFAULTS.tokenTtlSeconds),
-    sessions: new SessionStore(db),
+    sessions: new SessionStore(db, limits.sessionMaxAgeSeconds),
     emailChanges: new EmailChangeStore(db),
     signInThrottle: new SignInThrottle(options.signInLimits ?? DEFAULTS.signInLimits),
     mailLimiter: new MailLimiter(limits.mail),

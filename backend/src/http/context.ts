@@ -46,8 +46,8 @@ export async function signedInOf(request: FastifyRequest, context: Context): Pro
   const payload = token ? await context.tokens.verify(token) : undefined;
   const users = collection('users');
   if (!token || !payload || payload.collectionId !== users.id) return undefined;
-  const session = { id: payload.sid, user: payload.id };
-  if (!context.sessions.isOpen(session)) return undefined;
+  const session = context.sessions.find(payload.sid, payload.id);
+  if (!session) return undefined;
   const viewer = context.store.get(users, payload.id);
   return viewer ? { viewer, session, token } : undefined;
 }

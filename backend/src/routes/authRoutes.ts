@@ -19,11 +19,13 @@ export function registerAuthRoutes(app: FastifyInstance, context: Context): void
 
   const recordOf = (row: Row, query: Query) => context.records.answer(users, [row], expandOf(query, users))[0];
 
-  /** A new token of the session, which lasts as long as the token; the cookie follows it. */
+  /** A new token of the session, which lasts as long as the token (never past the session's end); the cookie follows it. */
   const tokenOf = async (request: FastifyRequest, reply: FastifyReply, session: Session) => {
-    const { token, expires } = await context.tokens.issue({ id: session.user, collectionId: users.id, sid: session.id });
+    const now = Math.floor(Date.now() / 1000);
+    const expires = Math.min(now + context.tokens.ttlSeconds, session.ends);
+    const token = await context.tokens.issue({ id: session.user, collectionId: users.id, sid: session.id }, expires);
     context.sessions.extend(session, expires);
-    setSessionCookie(request, reply, session.id, context.tokens.ttlSeconds);
+    setSessionCookie(request, reply, session.id, expires - now);
     return token;
   };
 
@@ -41,7 +43,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: Context): void
     const matches = await checkPassword(context, request, reply, identity, String(body.password), row ? String(row.passwordHash) : undefined);
     if (!row || !matches) throw new ApiError(400, MESSAGES.failedToAuthenticate);
     if (subscriptionEnded(row)) throw new ApiError(401, MESSAGES.userExpired);
-    const session = context.sessions.open(row.id, Math.floor(Date.now() / 1000) + context.tokens.ttlSeconds);
+    const session = context.sessions.open(row.id);
     return { token: await tokenOf(request, reply, session), record: recordOf(row, request.query as Query) };
   });
 
@@ -75,6 +77,15 @@ export function registerAuthRoutes(app: FastifyInstance, context: Context): void
     if (signedIn) context.sessions.end(signedIn.session.id);
     const cookieSession = sessionCookieOf(request);
     if (cookieSession) context.sessions.end(cookieSession);
+    clearSessionCookie(request, reply);
+    return reply.code(204).send();
+  });
+
+  // Every session of the member ends, the one asking included.
+  app.post('/api/logout/everywhere', async (request, reply) => {
+    const signedIn = await signedInOf(request, context);
+    if (!signedIn) throw unauthorized();
+    context.sessions.endAllOf(signedIn.viewer.id);
     clearSessionCookie(request, reply);
     return reply.code(204).send();
   });

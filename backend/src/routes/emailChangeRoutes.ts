@@ -6,7 +6,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { checkPassword } from './checkedPassword';
 import { formFields, jsonObject } from '../http/body';
-import type { Context } from '../http/context';
+import { signedInOf, type Context } from '../http/context';
 import { ApiError, badRequest, FIELD, MESSAGES, type FieldErrors } from '../http/errors';
 import { queryText, type Query } from '../http/listQuery';
 import type { Row } from '../store/recordStore';
@@ -82,11 +82,14 @@ function confirmationRoutes(app: FastifyInstance, context: Context): void {
       if (!(await checkPassword(context, request, reply, address, password, String(member.passwordHash)))) {
         throw new ApiError(400, MESSAGES.failedToAuthenticate);
       }
+      const asking = await signedInOf(request, context);
       context.store.transaction(() => {
         const taken = context.store.findOne(users, { sql: `"email" = ? COLLATE NOCASE AND "id" <> ?`, params: [change.email, member.id] });
         if (taken) throw badRequest({ email: FIELD.notUnique });
         context.store.update(users, member.id, { email: change.email });
         context.emailChanges.remove(member.id);
+        // The member's other devices sign in again, with the new address.
+        context.sessions.endAllOf(member.id, asking?.session.user === member.id ? asking.session.id : '');
       });
       context.log(`Sign-in address of member ${member.id} changed from ${address} to ${change.email}.`);
       if (fromForm) return sendPage(reply, 200, page('Your ORVA sign-in address has changed', `<p>You now sign in with ${escapeHtml(change.email)}.</p>`));
