@@ -30,6 +30,7 @@ import { openDatabase } from './store/database';
 import { RecordStore } from './store/recordStore';
 import { fileOwner } from './records/fileOwner';
 import { ensureSearchIndexes } from './store/searchIndex';
+import { refreshDerivedColumns } from './store/derivedColumns';
 
 export type ServerOptions = {
   dataDir: string;
@@ -86,6 +87,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   // After the first seed: building a search index from all rows at once is much cheaper than
   // keeping it in step row by row while seeding.
   ensureSearchIndexes(db);
+  refreshDerivedColumns(db);
   // Statistics for the query planner, which otherwise takes `active` for a selective column.
   db.pragma('optimize=0x10002');
   const limits: ServiceLimits = { ...DEFAULTS.limits, ...options.limits };

@@ -145,3 +145,28 @@ describe('sign-in address changes', () => {
     assert.equal(await signInStatus('nosocial@orva.gr'), 429);
   });
 });
+
+describe('a save naming another member’s address', () => {
+  let server: TestServer;
+
+  before(async () => {
+    server = await startTestServer({ limits: { mail: { minIntervalSeconds: 0, maxPerHour: 100 } } });
+  });
+  after(() => server.close());
+
+  it('is answered as one naming an unused address, and refused only at confirmation', async () => {
+    const demo = await server.signIn();
+    const save = (email: string) => demo.patch(`/collections/users/records/${demo.record.id}`, { email });
+    const unused = await save('unused@example.org');
+    const logged = server.logs.length;
+    const hidden = await save('INACTIVE@orva.gr');
+    assert.equal(unused.status, 200);
+    assert.equal(hidden.status, 200, hidden.text);
+    assert.deepEqual(Object.keys(hidden.body).sort(), Object.keys(unused.body).sort());
+    assert.equal(hidden.body.email, unused.body.email);
+    const token = /token=(\S+)/.exec(server.logs.slice(logged).join('\n'))?.[1] ?? '';
+    const answer = await server.call('POST', CONFIRM, { json: { token, password: DEMO.password } });
+    assert.equal(answer.status, 400);
+    assert.equal(answer.body.data.email.code, 'validation_not_unique');
+  });
+});

@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { chmodSync, closeSync, mkdirSync, openSync } from 'node:fs';
 import { join } from 'node:path';
-import { COLLECTIONS, FOLDED_KINDS, foldColumn, hasSortKey, sortColumn, type CollectionDef } from './schema';
+import { COLLECTIONS, foldColumnsOf, hasSortKey, sortColumn, type CollectionDef } from './schema';
 
 export type Db = Database.Database;
 
@@ -11,7 +11,7 @@ function columnsOf(def: CollectionDef): string[] {
   const columns = [`"id" TEXT PRIMARY KEY`, `"created" TEXT NOT NULL`, `"updated" TEXT NOT NULL`];
   for (const field of def.fields) {
     columns.push(field.kind === 'bool' ? `${quoteName(field.name)} INTEGER NOT NULL DEFAULT 0` : `${quoteName(field.name)} TEXT NOT NULL DEFAULT ''`);
-    if (FOLDED_KINDS.has(field.kind)) columns.push(`${quoteName(foldColumn(field.name))} TEXT NOT NULL DEFAULT ''`);
+    for (const column of foldColumnsOf(field)) columns.push(`${quoteName(column)} TEXT NOT NULL DEFAULT ''`);
     if (hasSortKey(field)) columns.push(`${quoteName(sortColumn(field.name))} TEXT NOT NULL DEFAULT ''`);
   }
   for (const column of def.privateColumns) columns.push(`${quoteName(column)} TEXT NOT NULL DEFAULT ''`);
@@ -29,6 +29,15 @@ const INDEXES = [
   `CREATE INDEX IF NOT EXISTS posts_created ON posts ("created")`,
   `CREATE INDEX IF NOT EXISTS tags_title ON tags ("title__sort", "title", "id")`,
 ];
+
+/** A table made by an earlier version gets the columns added since; their values are filled in at start (`refreshDerivedColumns`). */
+function addMissingColumns(db: Db, def: CollectionDef): void {
+  const present = new Set(db.prepare(`SELECT "name" FROM pragma_table_info(?)`).pluck().all(def.name) as string[]);
+  for (const column of columnsOf(def)) {
+    const name = /^"((?:[^"]|"")+)"/.exec(column)?.[1].replace(/""/g, '"');
+    if (name && !present.has(name)) db.exec(`ALTER TABLE ${quoteName(def.name)} ADD COLUMN ${column}`);
+  }
+}
 
 const PAGE_CACHE_KIB = 64 * 1024;
 
@@ -48,6 +57,7 @@ export function openDatabase(dataDir: string): Db {
   db.exec(`CREATE TABLE IF NOT EXISTS meta ("key" TEXT PRIMARY KEY, "value" TEXT NOT NULL)`);
   for (const def of COLLECTIONS.values()) {
     db.exec(`CREATE TABLE IF NOT EXISTS ${quoteName(def.name)} (${columnsOf(def).join(', ')})`);
+    addMissingColumns(db, def);
   }
   for (const statement of INDEXES) db.exec(statement);
   return db;
