@@ -126,7 +126,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     body === '' ? done(null, undefined) : parseJson(request, String(body), done),
   );
   // JSON and multipart only: a form or a plain text is what another site's page can send without asking.
+  // An empty form is no body: HTTP clients label a POST that carries nothing as one.
   app.removeContentTypeParser('text/plain');
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
+    body === '' ? done(null, undefined) : done(new ApiError(415), undefined),
+  );
   await app.register(multipart, {
     limits: { fileSize: maxUploadBytes, files: 4, fields: 40, parts: 44, fieldSize: 64 * 1024 },
   });

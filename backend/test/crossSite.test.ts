@@ -37,6 +37,9 @@ describe('bodies another site’s page could send', () => {
       assert.ok(isErrorBody(answer.body, 415), name);
     }
     assert.deepEqual(server.logs.slice(logged), []);
+    // An HTTP client's POST that carries nothing comes labelled as an empty form.
+    const refresh = await server.call('POST', '/collections/users/auth-refresh', { token, headers: form, rawBody: '' });
+    assert.equal(refresh.status, 200);
   });
 
   it('refuses a form field that names an object’s prototype before reading the form, as in JSON', async () => {

@@ -50,6 +50,7 @@ const sendPage = (reply: FastifyReply, status: number, html: string) =>
 /** The confirmation page posts its form; this is the one route that takes one. */
 export function registerEmailChangeRoutes(parent: FastifyInstance, context: Context): void {
   parent.register(async (app) => {
+    app.removeContentTypeParser('application/x-www-form-urlencoded');
     app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
       try {
         done(null, formFields(String(body)));
