@@ -66,8 +66,8 @@ describe('catalogue', () => {
       ['MEET_SCREEN', 13],
       ['SEARCH_SCREEN', 5],
       ['ACTIONS_SCREEN', 2],
-      // with the name of the snackbar's close action (CLOSE_MESSAGE)
-      ['DRAWER', 7],
+      // with the name of the snackbar's close action (CLOSE_MESSAGE) and signing out on every device (LOGOUT_EVERYWHERE)
+      ['DRAWER', 8],
       ['TABS', 7],
       // with the notice that a shared profile link went to the clipboard (SHARE_COPIED)
       // and the three notices of saving a member as a contact

@@ -22,9 +22,9 @@ const APP_VERSION = `v${config.appVersion}`;
 
 type MenuItem = { label: string; color?: string; onPress: () => void };
 
-/** The drawer's menu: edit profile, terms, privacy, sign-out, language, and the maker's credit. */
+/** The drawer's menu: edit profile, terms, privacy, sign-out here or everywhere, language, and the maker's credit. */
 export function DrawerContent({ navigation }: DrawerContentComponentProps) {
-  const { logout } = useAuth();
+  const { logout, logoutEverywhere } = useAuth();
   const { translations } = useLocalization();
   const { colors } = useAppTheme();
   const { top } = useSafeAreaInsets();
@@ -37,6 +37,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
     { label: translations.DRAWER.TERMS, onPress: openPrivacyPolicy },
     { label: translations.DRAWER.PRIVACY, onPress: openPrivacyPolicy },
     { label: translations.DRAWER.LOGOUT, color: colors.error, onPress: () => void logout() },
+    { label: translations.DRAWER.LOGOUT_EVERYWHERE, color: colors.error, onPress: () => void logoutEverywhere() },
   ];
 
   return (
