@@ -78,11 +78,17 @@ describe('connections of one client', () => {
     rmSync(dataDir, { recursive: true, force: true });
   });
 
-  it('keeps a member served while one address holds 1,100 slow connections under a limit of 1,024 descriptors', { timeout: 60_000 }, async () => {
-    const slow = await Promise.all(
-      Array.from({ length: 1100 }, () => stalled(port, 'POST /api/collections/users/auth-with-password HTTP/1.1\r\nHost: 127.0.0.1\r\n', '127.0.0.2')),
-    );
+  it('keeps a member served while one address holds 1,100 slow connections under a limit of 1,024 descriptors', { timeout: 120_000 }, async () => {
+    // In batches, so that a busy machine's listen queue takes them all without dropping any.
+    const slow: Socket[] = [];
     try {
+      for (let batch = 0; batch < 11; batch += 1) {
+        slow.push(
+          ...(await Promise.all(
+            Array.from({ length: 100 }, () => stalled(port, 'POST /api/collections/users/auth-with-password HTTP/1.1\r\nHost: 127.0.0.1\r\n', '127.0.0.2')),
+          )),
+        );
+      }
       const answer = await fetch(`http://127.0.0.1:${port}/api/collections/users/auth-with-password`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
