@@ -96,6 +96,24 @@ describe('sign-in screens', () => {
     assert.equal(await field(page, 'Κωδικός').inputValue(), '');
   });
 
+  it('signs out everywhere from the drawer, ending the member’s other sessions too', async () => {
+    const page = await stack.newPage();
+    await signIn(page, stack.backend.url);
+    const here = JSON.parse((await page.evaluate(() => localStorage.getItem('@orva_accessToken'))) ?? '""') as string;
+    const elsewhere = await fetch(`${stack.backend.url}/api/collections/users/auth-with-password`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ identity: DEMO_EMAIL, password: DEMO_PASSWORD }),
+    });
+    const { token: other } = (await elsewhere.json()) as { token: string };
+    const refresh = (token: string) => fetch(`${stack.backend.url}/api/collections/users/auth-refresh`, { method: 'POST', headers: { Authorization: `Bearer ${token}` } });
+    assert.equal((await refresh(other)).status, 200);
+    await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).first().click();
+    await page.getByRole('button', { name: 'Αποσύνδεση από όλες τις συσκευές' }).click();
+    await field(page, 'Email').waitFor({ timeout: 30_000 });
+    for (const token of [here, other]) assert.equal((await refresh(token)).status, 401);
+  });
+
   it('asks for a password reset', async () => {
     const page = await loginPage();
     await page.getByText('Ξέχασα τον κωδικό μου.').click();

@@ -1,4 +1,5 @@
 /** Starts the stand-in service from the environment's settings. */
+import { listenUrlOf } from './http/publicUrl';
 import { buildServer } from './server';
 import { settingsFromEnv } from './settings';
 
@@ -6,10 +7,7 @@ async function main(): Promise<void> {
   const settings = settingsFromEnv();
   const app = await buildServer(settings);
   await app.listen({ port: settings.port, host: settings.host });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : settings.port;
-  const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
-  console.log(`ORVA stand-in listening on http://${host}:${port}`);
+  console.log(`ORVA stand-in listening on ${listenUrlOf(app.server)}`);
   const password = process.env.DEMO_PASSWORD ? '(the DEMO_PASSWORD setting)' : settings.demoPassword;
   console.log(`Demo sign-in: ${settings.demoEmail} / ${password}`);
 

@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { existsSync } from 'node:fs';
+import type { MailLimits } from './auth/mailLimiter';
 import type { ThrottleLimits } from './auth/signInThrottle';
 import { devOriginsFrom } from './http/cors';
 
@@ -24,6 +25,27 @@ export type Settings = {
   signInLimits: ThrottleLimits;
   /** The app's development server's origins, allowed to call across origins (never in production). */
   devOrigins: string[];
+  /** Limits that keep one client from holding connections, sessions or mail. */
+  limits: ServiceLimits;
+  /** Where members reach the service: the start of every link it mails; the listen address when unset. */
+  publicUrl: string | undefined;
+  /** A production run refuses state-changing requests sent by another site's page. */
+  production: boolean;
+};
+
+export type ServiceLimits = {
+  /** Time a client has to send a whole request, body included. */
+  requestTimeoutSeconds: number;
+  /** Time a client has to send a request's headers. */
+  headersTimeoutSeconds: number;
+  /** Time an idle kept-alive connection stays open between requests. */
+  keepAliveTimeoutSeconds: number;
+  /** Open connections per client address; further ones are closed at once. */
+  maxConnectionsPerClient: number;
+  /** A session ends this long after its sign-in, however often it is refreshed. */
+  sessionMaxAgeSeconds: number;
+  /** Mails of one kind to one address (or from one member): at most one per interval and `maxPerHour`. */
+  mail: MailLimits;
 };
 
 export const DEFAULTS = {
@@ -36,6 +58,14 @@ export const DEFAULTS = {
   /** The map provider of the app's contact screen. */
   frameSources: ['https://www.google.com'],
   signInLimits: { maxFailuresPerAddress: 20, maxFailuresPerClient: 100, windowSeconds: 600 },
+  limits: {
+    requestTimeoutSeconds: 30,
+    headersTimeoutSeconds: 10,
+    keepAliveTimeoutSeconds: 5,
+    maxConnectionsPerClient: 100,
+    sessionMaxAgeSeconds: 30 * 24 * 60 * 60,
+    mail: { minIntervalSeconds: 300, maxPerHour: 5 },
+  },
 } as const;
 
 type Env = Record<string, string | undefined>;
@@ -63,6 +93,28 @@ function webDirOf(env: Env): string | undefined {
   return existsSync(resolve(dist, 'index.html')) ? dist : undefined;
 }
 
+function limitsFromEnv(env: Env): ServiceLimits {
+  const limits = DEFAULTS.limits;
+  return {
+    requestTimeoutSeconds: wholeNumber(env, 'REQUEST_TIMEOUT_SECONDS', limits.requestTimeoutSeconds, 1),
+    headersTimeoutSeconds: wholeNumber(env, 'HEADERS_TIMEOUT_SECONDS', limits.headersTimeoutSeconds, 1),
+    keepAliveTimeoutSeconds: wholeNumber(env, 'KEEP_ALIVE_TIMEOUT_SECONDS', limits.keepAliveTimeoutSeconds, 1),
+    maxConnectionsPerClient: wholeNumber(env, 'MAX_CONNECTIONS_PER_CLIENT', limits.maxConnectionsPerClient, 1),
+    sessionMaxAgeSeconds: wholeNumber(env, 'SESSION_MAX_AGE_SECONDS', limits.sessionMaxAgeSeconds, 1),
+    mail: {
+      minIntervalSeconds: wholeNumber(env, 'MAIL_MIN_INTERVAL_SECONDS', limits.mail.minIntervalSeconds, 0),
+      maxPerHour: wholeNumber(env, 'MAIL_MAX_PER_HOUR', limits.mail.maxPerHour, 1),
+    },
+  };
+}
+
+/** PUBLIC_URL without its trailing slash; it must be an http or https address. */
+function publicUrlOf(text: string): string {
+  const url = URL.canParse(text) ? new URL(text) : undefined;
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) throw new Error('PUBLIC_URL must be an http:// or https:// address.');
+  return text.replace(/\/+$/, '');
+}
+
 export function settingsFromEnv(env: Env = process.env): Settings {
   return {
     port: wholeNumber(env, 'PORT', DEFAULTS.port, 0),
@@ -83,5 +135,8 @@ export function settingsFromEnv(env: Env = process.env): Settings {
     },
     frameSources: env.FRAME_SRC === undefined ? [...DEFAULTS.frameSources] : env.FRAME_SRC.split(/\s+/).filter((source) => source !== ''),
     devOrigins: devOriginsFrom(env),
+    limits: limitsFromEnv(env),
+    publicUrl: env.PUBLIC_URL ? publicUrlOf(env.PUBLIC_URL) : undefined,
+    production: env.NODE_ENV === 'production',
   };
 }

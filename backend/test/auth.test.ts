@@ -101,7 +101,7 @@ describe('authentication', () => {
     const inAMinute = Math.floor(Date.now() / 1000) + 60;
     const db = new Database(join(server.dataDir, 'orva.db'));
     try {
-      db.prepare(`INSERT INTO sessions ("id", "user", "expires") VALUES (?, ?, ?)`).run('expiredsession', expired.id, inAMinute);
+      db.prepare(`INSERT INTO sessions ("id", "user", "expires", "ends") VALUES (?, ?, ?, ?)`).run('expiredsession', expired.id, inAMinute, inAMinute);
     } finally {
       db.close();
     }

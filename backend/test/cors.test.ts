@@ -21,7 +21,7 @@ describe('cross-origin answers for the development page', () => {
   describe('a stand-in that allows the development page', () => {
     let server: TestServer;
     before(async () => {
-      server = await startTestServer({ seed: { kind: 'demo' }, devOrigins: [DEV_PAGE] });
+      server = await startTestServer({ seed: { kind: 'demo' }, devOrigins: [DEV_PAGE], devPush: true });
     });
     after(() => server.close());
 
@@ -34,6 +34,19 @@ describe('cross-origin answers for the development page', () => {
       assert.equal(answer.headers.get('access-control-allow-origin'), DEV_PAGE);
       assert.match(answer.headers.get('access-control-allow-headers') ?? '', /Content-Type/);
       assert.match(answer.headers.get('access-control-allow-methods') ?? '', /POST/);
+    });
+
+    it('lets the page listen to the push stream, and no other origin', async () => {
+      const listen = async (origin: string) => {
+        const controller = new AbortController();
+        const answer = await fetch(`${server.api}/dev/push/stream`, { headers: { Origin: origin }, signal: controller.signal });
+        controller.abort();
+        return answer;
+      };
+      const fromPage = await listen(DEV_PAGE);
+      assert.equal(fromPage.status, 200);
+      assert.equal(fromPage.headers.get('access-control-allow-origin'), DEV_PAGE);
+      assert.equal((await listen('http://evil.example')).headers.get('access-control-allow-origin'), null);
     });
 
     it('lets the page read a sign-in answer, and no other origin', async () => {

@@ -128,13 +128,13 @@ describe('counts of lists after writes over HTTP', () => {
     return form;
   };
 
-  /** Saves a new sign-in address and confirms it with the link the service logs. */
+  /** Saves a new sign-in address and confirms it with the link the service logs, from the session that goes on counting. */
   const changeAddress = async (to: string) => {
     const logged = server.logs.length;
     assert.equal((await member.patch(self(), { email: to })).status, 200);
     const link = new URL(/(http\S+)/.exec(server.logs.slice(logged).join('\n'))?.[1] ?? '');
     const token = link.searchParams.get('token') ?? '';
-    assert.equal((await server.call('POST', '/collections/users/confirm-email-change', { json: { token, password: DEMO.password } })).status, 204);
+    assert.equal((await server.call('POST', '/collections/users/confirm-email-change', { token: member.token, json: { token, password: DEMO.password } })).status, 204);
   };
 
   const CASES: [string, () => string, () => Promise<unknown>, number][] = [

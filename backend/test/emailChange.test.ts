@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { request } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 import { DEMO, isErrorBody, startTestServer, type Json, type TestServer } from './testServer';
 
@@ -10,7 +11,8 @@ describe('sign-in address changes', () => {
   let server: TestServer;
 
   before(async () => {
-    server = await startTestServer();
+    // The members here change addresses one after another; how often mails may go is tested on its own.
+    server = await startTestServer({ limits: { mail: { minIntervalSeconds: 0, maxPerHour: 100 } } });
   });
   after(() => server.close());
 
@@ -29,6 +31,44 @@ describe('sign-in address changes', () => {
     assert.equal(`${link.origin}${link.pathname}`, `${server.api}${CONFIRM}`);
     return { record: answer.body, token: link.searchParams.get('token') ?? '' };
   };
+
+  it('builds the mailed link from the service’s address, whatever host the save names', async () => {
+    const member = await server.signIn('inactive@orva.gr');
+    const logged = server.logs.length;
+    const { port } = new URL(server.origin);
+    const status = await new Promise<number>((resolve, reject) => {
+      const call = request(
+        {
+          host: '127.0.0.1',
+          port,
+          path: `/api/collections/users/records/${member.record.id}`,
+          method: 'PATCH',
+          headers: { host: 'evil.example', authorization: member.token, 'content-type': 'application/json' },
+        },
+        (response) => {
+          response.resume();
+          resolve(response.statusCode ?? 0);
+        },
+      );
+      call.on('error', reject);
+      call.end(JSON.stringify({ email: 'elsewhere@example.org' }));
+    });
+    assert.equal(status, 200);
+    const line = server.logs.slice(logged).find((l) => l.includes('confirmation')) ?? '';
+    assert.ok(line.includes(` ${server.api}${CONFIRM}?token=`), line);
+    assert.ok(!line.includes('evil.example'), line);
+  });
+
+  it('builds the mailed link from the public address when one is set', async () => {
+    const behindProxy = await startTestServer({ publicUrl: 'https://members.orva.example' });
+    try {
+      const member = await behindProxy.signIn();
+      assert.equal((await member.patch(`/collections/users/records/${member.record.id}`, { email: 'moved@example.org' })).status, 200);
+      assert.ok(behindProxy.logs.some((line) => line.includes(` https://members.orva.example/api${CONFIRM}?token=`)));
+    } finally {
+      await behindProxy.close();
+    }
+  });
 
   it('keeps the old address until the change is confirmed, and stores the rest of the save', async () => {
     const { record } = await changeAddress('nosocial@orva.gr', 'taken-over@example.org');
@@ -103,5 +143,30 @@ describe('sign-in address changes', () => {
       assert.ok(Number(held.headers.get('retry-after')) > 0);
     }
     assert.equal(await signInStatus('nosocial@orva.gr'), 429);
+  });
+});
+
+describe('a save naming another member’s address', () => {
+  let server: TestServer;
+
+  before(async () => {
+    server = await startTestServer({ limits: { mail: { minIntervalSeconds: 0, maxPerHour: 100 } } });
+  });
+  after(() => server.close());
+
+  it('is answered as one naming an unused address, and refused only at confirmation', async () => {
+    const demo = await server.signIn();
+    const save = (email: string) => demo.patch(`/collections/users/records/${demo.record.id}`, { email });
+    const unused = await save('unused@example.org');
+    const logged = server.logs.length;
+    const hidden = await save('INACTIVE@orva.gr');
+    assert.equal(unused.status, 200);
+    assert.equal(hidden.status, 200, hidden.text);
+    assert.deepEqual(Object.keys(hidden.body).sort(), Object.keys(unused.body).sort());
+    assert.equal(hidden.body.email, unused.body.email);
+    const token = /token=(\S+)/.exec(server.logs.slice(logged).join('\n'))?.[1] ?? '';
+    const answer = await server.call('POST', CONFIRM, { json: { token, password: DEMO.password } });
+    assert.equal(answer.status, 400);
+    assert.equal(answer.body.data.email.code, 'validation_not_unique');
   });
 });

@@ -288,7 +288,6 @@ describe('records', () => {
       const cases: [string, number, string][] = [
         ['', 400, 'Missing required value.'],
         ['not an address', 400, 'Must be a valid email.'],
-        ['NOSOCIAL@orva.gr', 400, 'Value must be unique.'],
       ];
       for (const [email, status, message] of cases) {
         const answer = await demo.patch(self(demo), { email });
@@ -296,6 +295,10 @@ describe('records', () => {
         assert.equal(answer.body.data.email.message, message);
       }
       assert.equal((await demo.patch(self(demo), { unknownField: 'x' })).body.data.unknownField.code, 'validation_unknown_field');
+      // Another member's address is refused at its confirmation, so that a save tells nothing of it.
+      const taken = await demo.patch(self(demo), { email: 'NOSOCIAL@orva.gr' });
+      assert.equal(taken.status, 200);
+      assert.equal(taken.body.email, demo.record.email);
     });
 
     it('keeps content collections read-only', async () => {

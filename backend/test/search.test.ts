@@ -7,6 +7,8 @@ import { openDatabase, type Db } from '../src/store/database';
 import { compileFilter, filterString } from '../src/store/filter';
 import { RecordStore, type FieldValue, type Row } from '../src/store/recordStore';
 import { collection } from '../src/store/schema';
+import Database from 'better-sqlite3';
+import { buildServer } from '../src/server';
 import { ensureSearchIndexes } from '../src/store/searchIndex';
 import { foldCase } from '../src/store/textFold';
 import { startTestServer, type TestServer } from './testServer';
@@ -27,8 +29,9 @@ const MEMBERS: Member[] = [
   { name: 'Ζωή', email: 'zo@example.org', phone: 'ab' },
 ];
 
-/** The scan's answer, computed here: the folded text found in the folded twin of the field. */
-const holds = (row: Row, field: string, text: string) => String(row[`${field}__fold`]).includes(foldCase(text));
+/** The scan's answer, computed here: the folded text found in a folded twin of the field (each language of a job on its own). */
+const holds = (row: Row, field: string, text: string) =>
+  [`${field}__fold`, `${field}__fold_en`, `${field}__fold_el`].some((column) => typeof row[column] === 'string' && String(row[column]).includes(foldCase(text)));
 
 const anyOf = (fields: string[], text: string) => (row: Row) => fields.some((field) => holds(row, field, text));
 
@@ -197,5 +200,79 @@ describe('members search over HTTP after a member edits their record', () => {
     assert.equal((await demo.patch(`/collections/users/records/${demo.record.id}`, again)).status, 200);
     assert.ok(!(await search('ΜΕΛΙΣΣΟΚΌΜ')).includes(demo.record.id));
     assert.ok((await search('κηπουρ')).includes(demo.record.id));
+  });
+});
+
+describe('searches over HTTP that the filter language cannot take', () => {
+  let server: TestServer;
+
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(() => server.close());
+
+  it('refuses field names every object has, and texts holding a NUL, with 400', async () => {
+    const demo = await server.signIn();
+    const filters = ['__proto__="x"', 'constructor~"x"', 'toString="x"', 'hasOwnProperty~"x"', 'valueOf=true', 'name~"a\u0000b"', 'job~"\u0000"'];
+    for (const filter of filters) {
+      const answer = await demo.get(`/collections/users/records?filter=${encodeURIComponent(filter)}`);
+      assert.equal(answer.status, 400, filter);
+      assert.equal(answer.body.data.filter.code, 'validation_invalid_value', filter);
+    }
+  });
+
+  it('matches a job in each language on its own, never across the two', async () => {
+    const demo = await server.signIn();
+    assert.equal((await demo.patch(`/collections/users/records/${demo.record.id}`, { job: { en: 'Civil Engineer', el: 'Πολιτικός Μηχανικός' } })).status, 200);
+    const found = async (text: string) => {
+      const answer = await demo.get(`/collections/users/records?filter=${encodeURIComponent(`job~${filterString(text)}`)}`);
+      return answer.body.items.some((item: { id: string }) => item.id === demo.record.id);
+    };
+    const cases: [string, boolean][] = [
+      ['engineer', true],
+      ['ΠΟΛΙΤΙΚΌΣ', true],
+      ['Engineer\nΠολ', false],
+      ['r\nπ', false],
+    ];
+    for (const [text, expected] of cases) assert.equal(await found(text), expected, JSON.stringify(text));
+  });
+});
+
+describe('search and sort copies of texts changed while the service was stopped', () => {
+  it('follow the stored texts after a start', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'orva-search-restart-'));
+    const start = async () => {
+      const app = await buildServer({ dataDir, log: () => undefined });
+      return { app, origin: await app.listen({ port: 0, host: '127.0.0.1' }) };
+    };
+    try {
+      await (await start()).app.close();
+      const db = new Database(join(dataDir, 'orva.db'));
+      try {
+        db.prepare(`UPDATE users SET "name" = ? WHERE "email" = ?`).run('Ωμέγα Ξανθοπούλου', 'nosocial@orva.gr');
+      } finally {
+        db.close();
+      }
+      const { app, origin } = await start();
+      try {
+        const signedIn = await fetch(`${origin}/api/collections/users/auth-with-password`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ identity: 'demo@orva.gr', password: 'orva-demo-2026' }),
+        });
+        const { token } = await signedIn.json();
+        const list = async (query: string) => {
+          const answer = await fetch(`${origin}/api/collections/users/records?${query}`, { headers: { authorization: token } });
+          return (await answer.json()).items.map((item: { email: string }) => item.email);
+        };
+        assert.deepEqual(await list(`filter=${encodeURIComponent('name~"ΞΑΝΘΟΠΟΎΛ"')}`), ['nosocial@orva.gr']);
+        const byName = await list('sort=-name&perPage=500');
+        assert.equal(byName[0], 'nosocial@orva.gr');
+      } finally {
+        await app.close();
+      }
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 });

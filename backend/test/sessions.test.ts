@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import { DEMO, isErrorBody, startTestServer, type Answer, type TestServer } from './testServer';
@@ -12,7 +13,7 @@ describe('sessions', () => {
   let server: TestServer;
 
   before(async () => {
-    server = await startTestServer();
+    server = await startTestServer({ limits: { mail: { minIntervalSeconds: 0, maxPerHour: 100 } } });
   });
   after(() => server.close());
 
@@ -92,6 +93,35 @@ describe('sessions', () => {
     assert.equal((await members(answer.body.token)).status, 200);
   });
 
+  it('signs a member out everywhere: every session of theirs ends, the asking one too, and no one else’s', async () => {
+    const [phone, browser, tablet] = [await signIn(), await signIn(), await signIn()];
+    const other = await signIn('inactive@orva.gr');
+    assertRefused(await server.call('POST', '/logout/everywhere'), 'without a token');
+    const out = await server.call('POST', '/logout/everywhere', { token: phone.token });
+    assert.equal(out.status, 204);
+    for (const [what, session] of [['this device', phone], ['another', browser], ['a third', tablet]] as const) {
+      assertRefused(await members(session.token), what);
+      assertRefused(await refresh(session.token), what);
+    }
+    assert.equal((await members(other.token)).status, 200);
+  });
+
+  it('ends the member’s other sessions when a new sign-in address is confirmed, keeping the one that confirms', async () => {
+    const [phone, browser] = [await signIn(), await signIn()];
+    const confirm = async (to: string, token?: string) => {
+      const logged = server.logs.length;
+      assert.equal((await server.call('PATCH', `/collections/users/records/${phone.record.id}`, { token: phone.token, json: { email: to } })).status, 200);
+      const link = /token=(\S+)/.exec(server.logs.slice(logged).join('\n'))?.[1] ?? '';
+      const answer = await server.call('POST', '/collections/users/confirm-email-change', { token, json: { token: link, password: DEMO.password } });
+      assert.equal(answer.status, 204, answer.text);
+    };
+    await confirm('demo.phone@orva.gr', phone.token);
+    assert.equal((await members(phone.token)).status, 200);
+    assertRefused(await refresh(browser.token), 'the other session');
+    await confirm(DEMO.email);
+    assertRefused(await refresh(phone.token), 'confirmed from the mailed page');
+  });
+
   it('takes the token with or without the "Bearer " prefix', async () => {
     const { token } = await signIn();
     const cases: [string, number][] = [
@@ -106,5 +136,32 @@ describe('sessions', () => {
       assert.equal((await server.call('GET', MEMBERS, { headers: { authorization } })).status, status, authorization.slice(0, 12));
       assert.equal((await server.call('POST', REFRESH, { headers: { authorization } })).status, status, authorization.slice(0, 12));
     }
+  });
+});
+
+describe('the end of a session', () => {
+  let server: TestServer;
+
+  before(async () => {
+    server = await startTestServer({ tokenTtlSeconds: 60, limits: { sessionMaxAgeSeconds: 3 } });
+  });
+  after(() => server.close());
+
+  const expiryOf = (token: string) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')).exp as number;
+
+  it('comes a fixed time after sign-in, however often the session is refreshed', { timeout: 20_000 }, async () => {
+    const { token } = await server.signIn();
+    const end = expiryOf(token);
+    assert.ok(end <= Math.ceil(Date.now() / 1000) + 3, 'the first token lasts no longer than the session');
+    let refreshed = token;
+    for (;;) {
+      const answer = await server.call('POST', REFRESH, { token: refreshed });
+      if (answer.status === 401) break;
+      assert.equal(answer.status, 200);
+      refreshed = answer.body.token;
+      assert.ok(expiryOf(refreshed) <= end, 'a refreshed token ends with the session');
+      await sleep(250);
+    }
+    assert.equal((await server.call('GET', MEMBERS, { token: refreshed })).status, 401);
   });
 });

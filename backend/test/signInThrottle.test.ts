@@ -30,16 +30,25 @@ describe('sign-in throttle', () => {
       call.end(JSON.stringify({ identity, password }));
     });
 
-  it('holds an address after its limit of failures, with the error body and a retry time; other addresses sign in', async () => {
+  it('holds an address tried from one client after its limit of failures, with the error body and a retry time', async () => {
     for (let i = 0; i < 3; i += 1) assert.equal((await signIn('Inactive@orva.gr', 'wrong', '127.0.0.2')).status, 400);
     for (const password of ['wrong', DEMO.password]) {
-      const held = await signIn('inactive@orva.gr', password, '127.0.0.3');
+      const held = await signIn('inactive@orva.gr', password, '127.0.0.2');
       assert.equal(held.status, 429);
       assert.ok(isErrorBody(held.body, 429));
       assert.equal(held.body.message, 'Too many attempts.');
       assert.ok(Number(held.retryAfter) > 590 && Number(held.retryAfter) <= 600, held.retryAfter);
     }
     assert.equal((await signIn('nosocial@orva.gr', DEMO.password, '127.0.0.2')).status, 200);
+  });
+
+  it('lets the member in from another client while others keep failing on their address', async () => {
+    for (const attacker of ['127.0.3.1', '127.0.3.2']) {
+      for (let i = 0; i < 3; i += 1) assert.equal((await signIn('inactive@orva.gr', 'guess', attacker)).status, 400);
+      assert.equal((await signIn('inactive@orva.gr', 'guess', attacker)).status, 429);
+    }
+    assert.equal((await signIn('inactive@orva.gr', 'wrong', '127.0.3.3')).status, 400);
+    assert.equal((await signIn('inactive@orva.gr', DEMO.password, '127.0.3.4')).status, 200);
   });
 
   it('holds a client after its limit of failures over any addresses; other clients sign in', async () => {
@@ -52,7 +61,8 @@ describe('sign-in throttle', () => {
     const answers = await Promise.all(Array.from({ length: 10 }, (_, i) => signIn('EXPIRED@orva.gr', `side-${i}`, '127.0.2.1')));
     const statuses = answers.map((answer) => answer.status).sort();
     assert.deepEqual(statuses, [400, 400, 400, 429, 429, 429, 429, 429, 429, 429]);
-    assert.equal((await signIn('expired@orva.gr', DEMO.password, '127.0.2.2')).status, 429);
+    assert.equal((await signIn('expired@orva.gr', DEMO.password, '127.0.2.1')).status, 429);
+    assert.equal((await signIn('expired@orva.gr', DEMO.password, '127.0.2.2')).body.message, 'User expired.');
   });
 
   it('lets a member who mistypes and then gets it right start afresh', async () => {
@@ -68,29 +78,43 @@ describe('failure window', () => {
     const throttle = new SignInThrottle({ maxFailuresPerAddress: 2, maxFailuresPerClient: 3, windowSeconds: 60 }, () => 1000);
     const first = throttle.attempt('a@orva.gr', 'one');
     throttle.attempt('a@orva.gr', 'one');
-    assert.ok(throttle.retryAfter('a@orva.gr', 'two') > 0);
-    throttle.succeeded('a@orva.gr', 'one', first);
+    assert.ok(throttle.retryAfter('a@orva.gr', 'one') > 0);
     assert.equal(throttle.retryAfter('a@orva.gr', 'two'), 0);
+    throttle.succeeded('a@orva.gr', 'one', first);
+    assert.equal(throttle.retryAfter('a@orva.gr', 'one'), 0);
     throttle.attempt('b@orva.gr', 'one');
     assert.equal(throttle.retryAfter('c@orva.gr', 'one'), 0);
     throttle.attempt('c@orva.gr', 'one');
     assert.ok(throttle.retryAfter('d@orva.gr', 'one') > 0);
   });
 
-  it('lets an address and a client try again once their oldest failures have left the window', () => {
+  it('slows the checks of an address that many clients fail, longer with every failure, and never holds it', () => {
+    const throttle = new SignInThrottle({ maxFailuresPerAddress: 2, maxFailuresPerClient: 100, windowSeconds: 60 }, () => 1000);
+    const waits = Array.from({ length: 9 }, (_, i) => {
+      const wait = throttle.slowDown('a@orva.gr');
+      throttle.attempt('A@orva.gr', `client-${i}`);
+      return wait;
+    });
+    assert.deepEqual(waits, [0, 0, 500, 1000, 2000, 4000, 8000, 8000, 8000]);
+    assert.equal(throttle.retryAfter('a@orva.gr', 'member'), 0);
+    throttle.succeeded('a@orva.gr', 'member', throttle.attempt('a@orva.gr', 'member'));
+    assert.equal(throttle.slowDown('a@orva.gr'), 0);
+  });
+
+  it('lets a client try an address and others again once its oldest failures have left the window', () => {
     let now = 0;
     const throttle = new SignInThrottle({ maxFailuresPerAddress: 2, maxFailuresPerClient: 3, windowSeconds: 60 }, () => now);
     throttle.attempt('a@orva.gr', 'one');
     now = 10_000;
     throttle.attempt('A@orva.gr', 'one');
-    assert.equal(throttle.retryAfter('a@orva.gr', 'two'), 50);
+    assert.equal(throttle.retryAfter('a@orva.gr', 'one'), 50);
     assert.equal(throttle.retryAfter('b@orva.gr', 'one'), 0);
     throttle.attempt('b@orva.gr', 'one');
     assert.equal(throttle.retryAfter('c@orva.gr', 'one'), 50);
     now = 59_999;
-    assert.equal(throttle.retryAfter('a@orva.gr', 'two'), 1);
+    assert.equal(throttle.retryAfter('a@orva.gr', 'one'), 1);
     now = 60_001;
-    assert.equal(throttle.retryAfter('a@orva.gr', 'two'), 0);
+    assert.equal(throttle.retryAfter('a@orva.gr', 'one'), 0);
     assert.equal(throttle.retryAfter('c@orva.gr', 'one'), 0);
   });
 });

@@ -257,4 +257,20 @@ describe('operations', () => {
     expect(standIn.proxy.requests.at(-1)?.headers.authorization).toBeUndefined();
     await expect(retrieveData('accessToken')).resolves.toBeUndefined();
   });
+
+  it('logoutEverywhere ends every session of the member on the backend, this one too, and ends signed out', async () => {
+    const elsewhere = memberToken(standIn.backend, DEMO_SIGN_IN.email);
+    const { result } = await restoreWith(memberToken(standIn.backend, DEMO_SIGN_IN.email));
+    expect(result.current.isAuthenticated).toBe(true);
+    const here = result.current.token;
+    await act(() => result.current.logoutEverywhere());
+    expect(result.current).toMatchObject({ isInitialized: true, isAuthenticated: false, user: undefined, token: undefined });
+    expect(standIn.proxy.requests.at(-2)).toMatchObject({ method: 'POST', url: wirePath(authPaths.logoutEverywhere) });
+    expect(standIn.proxy.requests.at(-2)?.headers.authorization).toBe(`Bearer ${here}`);
+    await expect(retrieveData('accessToken')).resolves.toBeUndefined();
+    for (const token of [here, elsewhere]) {
+      const refreshed = await BackendClient.post(authPaths.refresh, undefined, { headers: { Authorization: `Bearer ${token}` } });
+      expect(refreshed).toMatchObject({ code: 401 });
+    }
+  });
 });

@@ -36,6 +36,8 @@ export type AuthValue = AuthState & {
   method: 'jwt';
   login: (identity: string, password: string) => Promise<Result<AuthAnswer>>;
   logout: () => Promise<void>;
+  /** Ends every session of the member on the backend, this device's too, and signs out here. */
+  logoutEverywhere: () => Promise<void>;
   register: (record: AuthRequestBody) => Promise<Result<unknown>>;
   forgot: (record: AuthRequestBody) => Promise<Result<unknown>>;
   getUserProfile: () => Promise<void>;
@@ -129,6 +131,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     dispatch({ type: 'LOGOUT' });
   }, []);
 
+  // The request carries this session's token; signing out here follows whatever it answers.
+  const logoutEverywhere = useCallback(async () => {
+    await BackendClient.post(authPaths.logoutEverywhere);
+    await logout();
+  }, [logout]);
+
   const login = useCallback(async (identity: string, password: string) => {
     const result = await BackendClient.post<AuthAnswer>(authPaths.login, { identity, password });
     const user = isResponse(result, 200) ? recordOf(result) : undefined;
@@ -165,8 +173,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [logout]);
 
   const value = useMemo<AuthValue>(
-    () => ({ ...state, method: 'jwt', login, logout, register, forgot, getUserProfile }),
-    [state, login, logout, register, forgot, getUserProfile],
+    () => ({ ...state, method: 'jwt', login, logout, logoutEverywhere, register, forgot, getUserProfile }),
+    [state, login, logout, logoutEverywhere, register, forgot, getUserProfile],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

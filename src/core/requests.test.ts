@@ -12,6 +12,7 @@ describe('the request table', () => {
     ['password reset', authPaths.forgot, '/collections/users/request-password-reset'],
     ['sign-up', authPaths.register, '/signup'],
     ['sign-out', authPaths.logout, '/logout'],
+    ['sign-out everywhere', authPaths.logoutEverywhere, '/logout/everywhere'],
     ['meetings, page 2', contentPaths.meets(2), '/collections/meetings/records?perPage=10&page=2&sort=-date'],
     ['posts, page 3', contentPaths.posts(3), '/collections/posts/records?perPage=10&page=3'],
     ['active actions', contentPaths.actions(), '/collections/actions/records?perPage=500&filter=active=true'],

@@ -52,6 +52,8 @@ export const authPaths = {
   forgot: '/collections/users/request-password-reset',
   register: '/signup',
   logout: '/logout',
+  /** Ends every session of the signed-in member, this one's too. */
+  logoutEverywhere: '/logout/everywhere',
 } as const;
 
 export const contentPaths = {

@@ -66,9 +66,9 @@ describe('catalogue', () => {
       ['MEET_SCREEN', 13],
       ['SEARCH_SCREEN', 5],
       ['ACTIONS_SCREEN', 2],
-      // with the name of the snackbar's close action (CLOSE_MESSAGE)
+      // with the name of the snackbar's close action (CLOSE_MESSAGE), signing out on every device (LOGOUT_EVERYWHERE)
       // and the download of the member's own data with its failure notice (MY_DATA, MY_DATA_FAILED)
-      ['DRAWER', 9],
+      ['DRAWER', 10],
       ['TABS', 7],
       // with the notice that a shared profile link went to the clipboard (SHARE_COPIED)
       // and the three notices of saving a member as a contact

@@ -61,6 +61,7 @@ export const el: GreekCatalogue = {
     TERMS: 'Όροι χρήσης',
     PRIVACY: 'Πολιτική απορρήτου',
     LOGOUT: 'Αποσύνδεση',
+    LOGOUT_EVERYWHERE: 'Αποσύνδεση από όλες τις συσκευές',
     LOGIN: 'Σύνδεση',
     CLOSE_MESSAGE: 'Κλείσιμο μηνύματος',
     MY_DATA: 'Λήψη των δεδομένων μου',

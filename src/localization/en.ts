@@ -52,6 +52,7 @@ export const en = {
     TERMS: 'Terms of use',
     PRIVACY: 'Privacy policy',
     LOGOUT: 'Logout',
+    LOGOUT_EVERYWHERE: 'Sign out everywhere',
     LOGIN: 'Login',
     CLOSE_MESSAGE: 'Close message',
     MY_DATA: 'Download my data',

@@ -24,9 +24,9 @@ const APP_VERSION = `v${config.appVersion}`;
 
 type MenuItem = { label: string; color?: string; onPress: () => void };
 
-/** The drawer's menu: edit profile, terms, privacy, sign-out, language, and the maker's credit. */
+/** The drawer's menu: edit profile, terms, privacy, sign-out here or everywhere, language, and the maker's credit. */
 export function DrawerContent({ navigation }: DrawerContentComponentProps) {
-  const { logout, user } = useAuth();
+  const { logout, logoutEverywhere, user } = useAuth();
   const downloadMyData = useMyDataDownload();
   const { translations } = useLocalization();
   const { colors } = useAppTheme();
@@ -42,6 +42,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
     // Offered where the backend keeps the privacy choices, which serves the member's data too.
     ...(hasPrivacyChoices(user) ? [{ label: translations.DRAWER.MY_DATA, onPress: () => void downloadMyData() }] : []),
     { label: translations.DRAWER.LOGOUT, color: colors.error, onPress: () => void logout() },
+    { label: translations.DRAWER.LOGOUT_EVERYWHERE, color: colors.error, onPress: () => void logoutEverywhere() },
   ];
 
   return (

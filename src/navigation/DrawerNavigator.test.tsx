@@ -17,7 +17,8 @@ jest.mock('../platform/links', () => ({ getLaunchLink: jest.fn(), subscribeToLin
 jest.mock('../platform/openUrl', () => ({ openUrl: jest.fn() }));
 
 const mockLogout = jest.fn();
-jest.mock('../auth/AuthProvider', () => ({ useAuth: () => ({ logout: mockLogout }) }));
+const mockLogoutEverywhere = jest.fn();
+jest.mock('../auth/AuthProvider', () => ({ useAuth: () => ({ logout: mockLogout, logoutEverywhere: mockLogoutEverywhere }) }));
 
 /** Screens of other areas stand in as probes of the route they were opened with. */
 function mockScreen(name: string) {
@@ -171,7 +172,7 @@ describe('the drawer', () => {
     expect(screen.getByText('v1.0.5')).toBeOnTheScreen();
     press('Language');
     await act(async () => press('English'));
-    for (const key of ['ACCOUNT', 'TERMS', 'PRIVACY', 'LOGOUT'] as const) {
+    for (const key of ['ACCOUNT', 'TERMS', 'PRIVACY', 'LOGOUT', 'LOGOUT_EVERYWHERE'] as const) {
       expect(screen.getByRole('button', { name: en.DRAWER[key] })).toBeOnTheScreen();
     }
     expect(screen.getByText('v1.0.5')).toBeOnTheScreen();
@@ -185,5 +186,14 @@ describe('the drawer', () => {
     expect(mockLogout).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Signed out')).toBeOnTheScreen();
     expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+
+  it('signs out everywhere from its own item, below the sign-out', async () => {
+    await showTree();
+    press('Open menu');
+    expect(screen.getByRole('button', { name: el.DRAWER.LOGOUT_EVERYWHERE })).toHaveTextContent('Αποσύνδεση από όλες τις συσκευές');
+    await act(async () => press(el.DRAWER.LOGOUT_EVERYWHERE));
+    expect(mockLogoutEverywhere).toHaveBeenCalledTimes(1);
+    expect(mockLogout).not.toHaveBeenCalled();
   });
 });

@@ -39,7 +39,7 @@ export function memberToken(backend: RunningBackend, email: string, lifetimeSeco
   const id = memberIdOf(backend, email);
   const exp = epochSeconds(lifetimeSeconds);
   const sid = randomBytes(10).toString('hex');
-  withDatabase(backend, (db) => db.prepare('INSERT INTO "sessions" ("id", "user", "expires") VALUES (?, ?, ?)').run(sid, id, exp));
+  withDatabase(backend, (db) => db.prepare('INSERT INTO "sessions" ("id", "user", "expires", "ends") VALUES (?, ?, ?, ?)').run(sid, id, exp, exp));
   return makeToken({ id, collectionId: 'col_users', sid, type: 'auth', exp }, tokenSecretOf(backend.dataDir));
 }
 

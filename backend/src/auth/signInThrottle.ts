@@ -1,9 +1,12 @@
 /**
- * Failed sign-ins per address and per client over a sliding window. An address or client with
- * as many failures in the window as its limit is held until the oldest of them leaves the window;
- * a held attempt is answered without checking its password and does not count. An attempt counts
- * as failed from its start and is taken back when its password is right, so that attempts checked
- * side by side never get past the limit together.
+ * Failed sign-ins over a sliding window, per address tried from one client, per client over all
+ * addresses, and per address over all clients. A client that has failed as often as its limit, on
+ * one address or on all together, is held until the oldest of those failures leaves the window; a
+ * held attempt is answered without checking its password and does not count. An address that
+ * many clients have failed is never held, so that others' guesses cannot lock its member out:
+ * each further check of it waits a little longer instead. An attempt counts as failed from its
+ * start and is taken back when its password is right, so that attempts checked side by side never
+ * get past the limit together.
  */
 
 export type ThrottleLimits = {
@@ -12,8 +15,12 @@ export type ThrottleLimits = {
   windowSeconds: number;
 };
 
-/** Keys kept at most, each with at most its limit of failure times; the oldest go first. */
+/** Keys kept at most, each with a bounded number of failure times; the oldest go first. */
 const MAX_KEYS = 100_000;
+
+/** The first check of an address past its limit waits this long; each further failure doubles it, up to the most. */
+const SLOW_DOWN_BASE_MS = 500;
+const SLOW_DOWN_STEPS = 5;
 
 class FailureLog {
   private readonly times = new Map<string, number[]>();
@@ -21,6 +28,8 @@ class FailureLog {
   constructor(
     private readonly limit: number,
     private readonly windowMs: number,
+    /** Failure times kept per key: the limit, and as many again as callers count past it. */
+    private readonly kept: number = limit,
   ) {}
 
   private recent(key: string, now: number): number[] {
@@ -36,10 +45,15 @@ class FailureLog {
     return recent.length >= this.limit ? recent[recent.length - this.limit] + this.windowMs - now : 0;
   }
 
+  /** Failures in the window beyond the limit, counting from 1 when the limit is reached; 0 below it. */
+  pastLimit(key: string, now: number): number {
+    return Math.max(0, this.recent(key, now).length - this.limit + 1);
+  }
+
   add(key: string, now: number): void {
     const recent = this.recent(key, now);
     this.times.delete(key);
-    this.times.set(key, [...recent, now].slice(-this.limit));
+    this.times.set(key, [...recent, now].slice(-this.kept));
     if (this.times.size > MAX_KEYS) this.times.delete(this.times.keys().next().value as string);
   }
 
@@ -56,35 +70,49 @@ class FailureLog {
 }
 
 export class SignInThrottle {
-  private readonly addresses: FailureLog;
+  private readonly pairs: FailureLog;
   private readonly clients: FailureLog;
+  private readonly addresses: FailureLog;
 
   constructor(
     limits: ThrottleLimits,
     private readonly clock: () => number = Date.now,
   ) {
-    this.addresses = new FailureLog(limits.maxFailuresPerAddress, limits.windowSeconds * 1000);
-    this.clients = new FailureLog(limits.maxFailuresPerClient, limits.windowSeconds * 1000);
+    const windowMs = limits.windowSeconds * 1000;
+    this.pairs = new FailureLog(limits.maxFailuresPerAddress, windowMs);
+    this.clients = new FailureLog(limits.maxFailuresPerClient, windowMs);
+    this.addresses = new FailureLog(limits.maxFailuresPerAddress, windowMs, limits.maxFailuresPerAddress + SLOW_DOWN_STEPS);
   }
 
   /** Whole seconds until this address may be tried from this client again; 0 when it may now. */
   retryAfter(address: string, client: string): number {
     const now = this.clock();
-    const held = Math.max(this.addresses.heldFor(address.toLowerCase(), now), this.clients.heldFor(client, now));
+    const held = Math.max(this.pairs.heldFor(pairKey(address, client), now), this.clients.heldFor(client, now));
     return Math.ceil(held / 1000);
+  }
+
+  /** Milliseconds a check of this address waits first: none until its limit, then more with every failure. */
+  slowDown(address: string): number {
+    const steps = Math.min(this.addresses.pastLimit(address.toLowerCase(), this.clock()), SLOW_DOWN_STEPS);
+    return steps === 0 ? 0 : SLOW_DOWN_BASE_MS * 2 ** (steps - 1);
   }
 
   /** Counts an attempt whose password is about to be checked as failed; answers its time. */
   attempt(address: string, client: string): number {
     const now = this.clock();
-    this.addresses.add(address.toLowerCase(), now);
+    this.pairs.add(pairKey(address, client), now);
     this.clients.add(client, now);
+    this.addresses.add(address.toLowerCase(), now);
     return now;
   }
 
-  /** A correct password: the attempt is taken back, and the address's run of failures ends. */
+  /** A correct password: the attempt is taken back, and the address's runs of failures end. */
   succeeded(address: string, client: string, attempt: number): void {
+    this.pairs.clear(pairKey(address, client));
     this.addresses.clear(address.toLowerCase());
     this.clients.takeBack(client, attempt);
   }
 }
+
+/** One key per address tried from one client; the address in any letter case. */
+const pairKey = (address: string, client: string) => `${client} ${address.toLowerCase()}`;

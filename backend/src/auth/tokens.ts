@@ -6,11 +6,10 @@ import { jwtVerify, SignJWT } from 'jose';
 
 type TokenPayload = { id: string; collectionId: string; sid: string };
 
-type IssuedToken = { token: string; expires: number };
-
 export type TokenService = {
-  issue(payload: TokenPayload): Promise<IssuedToken>;
-  /** Seconds a new token lasts. */
+  /** A new token that expires at `expires` (seconds since the epoch). */
+  issue(payload: TokenPayload, expires: number): Promise<string>;
+  /** Seconds a new token lasts at most. */
   ttlSeconds: number;
   /** The payload of a token this service signed and that has not expired; nothing otherwise. */
   verify(token: string): Promise<TokenPayload | undefined>;
@@ -36,14 +35,12 @@ export function createTokenService(secret: string, ttlSeconds: number): TokenSer
   const key = new TextEncoder().encode(secret);
   return {
     ttlSeconds,
-    async issue(payload) {
-      const expires = Math.floor(Date.now() / 1000) + ttlSeconds;
-      const token = await new SignJWT({ id: payload.id, collectionId: payload.collectionId, sid: payload.sid, type: 'auth' })
+    async issue(payload, expires) {
+      return new SignJWT({ id: payload.id, collectionId: payload.collectionId, sid: payload.sid, type: 'auth' })
         .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
         .setIssuedAt()
         .setExpirationTime(expires)
         .sign(key);
-      return { token, expires };
     },
     async verify(token) {
       try {

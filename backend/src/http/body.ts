@@ -47,9 +47,24 @@ export async function readWriteInput(request: FastifyRequest, maxUploadBytes: nu
   return { values: new Map(Object.entries(body as Record<string, unknown>)), files: new Map() };
 }
 
-/** The fields of a JSON body (sign-in, password reset, dev push): a plain object or nothing. */
-export function jsonObject(body: unknown): Record<string, unknown> {
+/** The fields of a JSON body (sign-in, password reset, dev push): a plain object or nothing; a multipart form is refused. */
+export function jsonObject(request: FastifyRequest): Record<string, unknown> {
+  if (request.isMultipart()) throw new ApiError(415);
+  const body = request.body;
   if (body === undefined || body === null || body === '') return {};
   if (typeof body !== 'object' || Array.isArray(body) || Buffer.isBuffer(body)) throw badRequest();
   return body as Record<string, unknown>;
+}
+
+/** Names that would reach an object's prototype: refused in forms as the JSON parser refuses them. */
+const PROTOTYPE_NAMES = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** The fields of a URL-encoded form, in an object without a prototype. */
+export function formFields(text: string): Record<string, string> {
+  const fields: Record<string, string> = Object.create(null);
+  for (const [name, value] of new URLSearchParams(text)) {
+    if (PROTOTYPE_NAMES.has(name)) throw badRequest();
+    fields[name] = value;
+  }
+  return fields;
 }

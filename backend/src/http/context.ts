@@ -1,6 +1,7 @@
 /** What every route shares: the records, the files, the tokens, the log and the settings. */
 import type { FastifyRequest } from 'fastify';
 import type { EmailChangeStore } from '../auth/emailChanges';
+import type { MailLimiter } from '../auth/mailLimiter';
 import type { Session, SessionStore } from '../auth/sessions';
 import type { SignInThrottle } from '../auth/signInThrottle';
 import { subscriptionEnded } from '../auth/subscription';
@@ -22,8 +23,12 @@ export type Context = {
   sessions: SessionStore;
   emailChanges: EmailChangeStore;
   signInThrottle: SignInThrottle;
+  /** Mails of each kind per address and per member: a flood of requests sends few. */
+  mailLimiter: MailLimiter;
   log: Log;
   maxUploadBytes: number;
+  /** The start of every link the service mails, without a trailing slash. */
+  publicUrl: () => string;
 };
 
 export type SignedIn = { viewer: Viewer; session: Session; token: string };
@@ -41,8 +46,8 @@ export async function signedInOf(request: FastifyRequest, context: Context): Pro
   const payload = token ? await context.tokens.verify(token) : undefined;
   const users = collection('users');
   if (!token || !payload || payload.collectionId !== users.id) return undefined;
-  const session = { id: payload.sid, user: payload.id };
-  if (!context.sessions.isOpen(session)) return undefined;
+  const session = context.sessions.find(payload.sid, payload.id);
+  if (!session) return undefined;
   const viewer = context.store.get(users, payload.id);
   return viewer ? { viewer, session, token } : undefined;
 }

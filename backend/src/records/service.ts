@@ -90,7 +90,7 @@ export class RecordService {
     const id = newId();
     const row = this.files.staged((staging) =>
       this.store.transaction(() => {
-        this.checkLinks(def, viewer, undefined, prepared);
+        this.checkLinks(def, viewer, prepared);
         return this.store.insert(def, this.withUploads(def, id, prepared, staging), { id, privateValues });
       }),
     );
@@ -110,7 +110,7 @@ export class RecordService {
     const stored = def.name === 'users' ? { ...prepared, values } : prepared;
     const row = this.files.staged((staging) =>
       this.store.transaction(() => {
-        this.checkLinks(def, viewer, current, prepared);
+        this.checkLinks(def, viewer, prepared);
         return this.store.update(def, id, this.withUploads(def, id, stored, staging));
       }),
     );
@@ -135,15 +135,14 @@ export class RecordService {
     }
   }
 
-  /** Rules that need other records: unique sign-in addresses, and links only to one's own social links. */
-  private checkLinks(def: CollectionDef, viewer: Viewer, current: Row | undefined, prepared: PreparedWrite): void {
+  /**
+   * Rules that need other records: links only to one's own social links. A new sign-in address is
+   * not checked here, so that a save tells nothing of other members' addresses: its confirmation
+   * refuses one that is taken.
+   */
+  private checkLinks(def: CollectionDef, viewer: Viewer, prepared: PreparedWrite): void {
     if (def.name !== 'users') return;
     const errors: FieldErrors = {};
-    const email = prepared.values.email;
-    if (typeof email === 'string') {
-      const other = this.store.findOne(def, { sql: `"email" = ? COLLATE NOCASE AND "id" <> ?`, params: [email, current?.id ?? ''] });
-      if (other) errors.email = FIELD.notUnique;
-    }
     const socials = prepared.values.Socials;
     if (typeof socials === 'string' && socials !== '') {
       const linked = isRecordId(socials) ? this.store.get(collection('userSocials'), socials) : undefined;

@@ -20,16 +20,18 @@ export function registerAuthRoutes(app: FastifyInstance, context: Context): void
   // The member's own record: they read all of it.
   const recordOf = (row: Row, query: Query) => context.records.answer(users, [row], expandOf(query, users), row)[0];
 
-  /** A new token of the session, which lasts as long as the token; the cookie follows it. */
+  /** A new token of the session, which lasts as long as the token (never past the session's end); the cookie follows it. */
   const tokenOf = async (request: FastifyRequest, reply: FastifyReply, session: Session) => {
-    const { token, expires } = await context.tokens.issue({ id: session.user, collectionId: users.id, sid: session.id });
+    const now = Math.floor(Date.now() / 1000);
+    const expires = Math.min(now + context.tokens.ttlSeconds, session.ends);
+    const token = await context.tokens.issue({ id: session.user, collectionId: users.id, sid: session.id }, expires);
     context.sessions.extend(session, expires);
-    setSessionCookie(request, reply, session.id, context.tokens.ttlSeconds);
+    setSessionCookie(request, reply, session.id, expires - now);
     return token;
   };
 
   app.post('/api/collections/users/auth-with-password', async (request, reply) => {
-    const body = jsonObject(request.body);
+    const body = jsonObject(request);
     const refused: FieldErrors = {};
     for (const [name, maxLength] of [['identity', MAX_EMAIL_LENGTH], ['password', MAX_PASSWORD_LENGTH]] as const) {
       const value = body[name];
@@ -42,7 +44,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: Context): void
     const matches = await checkPassword(context, request, reply, identity, String(body.password), row ? String(row.passwordHash) : undefined);
     if (!row || !matches) throw new ApiError(400, MESSAGES.failedToAuthenticate);
     if (subscriptionEnded(row)) throw new ApiError(401, MESSAGES.userExpired);
-    const session = context.sessions.open(row.id, Math.floor(Date.now() / 1000) + context.tokens.ttlSeconds);
+    const session = context.sessions.open(row.id);
     return { token: await tokenOf(request, reply, session), record: recordOf(row, request.query as Query) };
   });
 
@@ -57,12 +59,13 @@ export function registerAuthRoutes(app: FastifyInstance, context: Context): void
   });
 
   app.post('/api/collections/users/request-password-reset', async (request, reply) => {
-    const { email } = jsonObject(request.body);
+    const { email } = jsonObject(request);
     if (typeof email !== 'string' || email.trim() === '') throw badRequest({ email: FIELD.required });
     if (email.length > MAX_EMAIL_LENGTH) throw badRequest({ email: textTooLong(MAX_EMAIL_LENGTH) });
     if (!isValidEmail(email)) throw badRequest({ email: FIELD.email });
     const member = context.store.findOne(users, { sql: `"email" = ? COLLATE NOCASE`, params: [email] });
-    if (member) {
+    // Held-back mails are answered alike: the answer tells nothing of members or of mails.
+    if (member && context.mailLimiter.allow(`reset ${String(member.email)}`)) {
       context.log(
         `Password reset e-mail to ${String(member.email)}: "Reset your ORVA password" with a single-use reset link (the link is not logged).`,
       );
@@ -75,6 +78,15 @@ export function registerAuthRoutes(app: FastifyInstance, context: Context): void
     if (signedIn) context.sessions.end(signedIn.session.id);
     const cookieSession = sessionCookieOf(request);
     if (cookieSession) context.sessions.end(cookieSession);
+    clearSessionCookie(request, reply);
+    return reply.code(204).send();
+  });
+
+  // Every session of the member ends, the one asking included.
+  app.post('/api/logout/everywhere', async (request, reply) => {
+    const signedIn = await signedInOf(request, context);
+    if (!signedIn) throw unauthorized();
+    context.sessions.endAllOf(signedIn.viewer.id);
     clearSessionCookie(request, reply);
     return reply.code(204).send();
   });

@@ -1,6 +1,7 @@
 /**
- * The one password check of the routes that take a member's password: held while the address or
- * the client has failed too often, counted as failed from its start, and forgiven once right.
+ * The one password check of the routes that take a member's password: held while this client has
+ * failed too often, slowed while the address has, counted as failed from its start, and forgiven
+ * once right.
  */
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyReply, FastifyRequest } from 'fastify';
@@ -32,7 +33,9 @@ export async function checkPassword(
     reply.header('retry-after', String(retryAfter));
     throw new ApiError(429, MESSAGES.tooManyAttempts);
   }
+  const slowDown = context.signInThrottle.slowDown(address);
   const attempt = context.signInThrottle.attempt(address, request.ip);
+  if (slowDown > 0) await sleep(slowDown);
   const matches = await verifyPassword(password, hash);
   if (matches) context.signInThrottle.succeeded(address, request.ip, attempt);
   return matches;

@@ -5,6 +5,7 @@
 import type { ServerResponse } from 'node:http';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { jsonObject } from '../http/body';
+import { isFromOwnPage } from '../http/origin';
 import { ApiError, badRequest, FIELD, forbidden, textTooLong } from '../http/errors';
 import { MAX_LINE_LENGTH, MAX_LONG_TEXT_LENGTH } from '../records/textLimits';
 
@@ -14,18 +15,8 @@ const KEEP_ALIVE_MS = 15_000;
 
 const isJson = (request: FastifyRequest) => /^application\/json\s*(;|$)/i.test(String(request.headers['content-type'] ?? ''));
 
-/**
- * A browser names the page that sent a request: only the app's own pages may push. Tools that
- * name no page (curl, scripts) are let through, as they cannot be made to send by a web page.
- */
-function isSameOrigin(request: FastifyRequest): boolean {
-  const site = request.headers['sec-fetch-site'];
-  if (site !== undefined && site !== 'same-origin' && site !== 'none') return false;
-  const origin = request.headers.origin;
-  return origin === undefined || origin === `${request.protocol}://${request.host}`;
-}
-
-export function registerDevPushRoutes(app: FastifyInstance): void {
+/** Only the app's own pages may push; `ownOrigin` is where they are served. */
+export function registerDevPushRoutes(app: FastifyInstance, ownOrigin: () => string): void {
   const listeners = new Set<ServerResponse>();
 
   const publish = (notification: PushNotification) => {
@@ -46,8 +37,8 @@ export function registerDevPushRoutes(app: FastifyInstance): void {
 
   app.post('/api/dev/push', async (request, reply) => {
     if (!isJson(request)) throw new ApiError(415);
-    if (!isSameOrigin(request)) throw forbidden();
-    const { title, body } = jsonObject(request.body);
+    if (!isFromOwnPage(request, ownOrigin())) throw forbidden();
+    const { title, body } = jsonObject(request);
     if (typeof body !== 'string' || body.trim() === '') throw badRequest({ body: FIELD.required });
     if (body.length > MAX_LONG_TEXT_LENGTH) throw badRequest({ body: textTooLong(MAX_LONG_TEXT_LENGTH) });
     if (title !== undefined && typeof title !== 'string') throw badRequest({ title: FIELD.invalid });
@@ -59,6 +50,8 @@ export function registerDevPushRoutes(app: FastifyInstance): void {
   app.get('/api/dev/push/stream', (request, reply) => {
     reply.hijack();
     const response = reply.raw;
+    // The stream is written past fastify: the headers set so far (those allowing the development page among them) go along by hand.
+    for (const [name, value] of Object.entries(reply.getHeaders())) if (value !== undefined) response.setHeader(name, value);
     response.writeHead(200, {
       'content-type': 'text/event-stream; charset=utf-8',
       'cache-control': 'no-cache',

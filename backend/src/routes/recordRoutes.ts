@@ -49,7 +49,7 @@ export function registerRecordRoutes(app: FastifyInstance, context: Context): vo
     const def = collectionOf(request);
     const input = await readWriteInput(request, context.maxUploadBytes);
     const { record, newEmail } = context.records.update(def, viewer, String((request.params as Params).id), input, expandOf(request.query as Query, def));
-    if (newEmail !== undefined) requestEmailChange(context, request, viewer, newEmail);
+    if (newEmail !== undefined) requestEmailChange(context, viewer, newEmail);
     return record;
   });
 }

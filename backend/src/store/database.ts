@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { chmodSync, closeSync, mkdirSync, openSync } from 'node:fs';
 import { join } from 'node:path';
-import { COLLECTIONS, FOLDED_KINDS, foldColumn, hasSortKey, sortColumn, type CollectionDef, type FieldDef } from './schema';
+import { COLLECTIONS, foldColumnsOf, hasSortKey, sortColumn, type CollectionDef, type FieldDef } from './schema';
 
 export type Db = Database.Database;
 
@@ -13,7 +13,7 @@ function columnsOf(def: CollectionDef): string[] {
   const columns = [`"id" TEXT PRIMARY KEY`, `"created" TEXT NOT NULL`, `"updated" TEXT NOT NULL`];
   for (const field of def.fields) {
     columns.push(field.kind === 'bool' ? boolColumn(field) : `${quoteName(field.name)} TEXT NOT NULL DEFAULT ''`);
-    if (FOLDED_KINDS.has(field.kind)) columns.push(`${quoteName(foldColumn(field.name))} TEXT NOT NULL DEFAULT ''`);
+    for (const column of foldColumnsOf(field)) columns.push(`${quoteName(column)} TEXT NOT NULL DEFAULT ''`);
     if (hasSortKey(field)) columns.push(`${quoteName(sortColumn(field.name))} TEXT NOT NULL DEFAULT ''`);
   }
   for (const column of def.privateColumns) columns.push(`${quoteName(column)} TEXT NOT NULL DEFAULT ''`);
@@ -35,11 +35,12 @@ const INDEXES = [
   `CREATE INDEX IF NOT EXISTS tags_title ON tags ("title__sort", "title", "id")`,
 ];
 
-/** Boolean fields added to a collection after its table was made get their column, holding their default. */
-function addMissingBoolColumns(db: Db, def: CollectionDef): void {
+/** A table made by an earlier version gets the columns added since; their values are filled in at start (`refreshDerivedColumns`). */
+function addMissingColumns(db: Db, def: CollectionDef): void {
   const present = new Set(db.prepare(`SELECT "name" FROM pragma_table_info(?)`).pluck().all(def.name) as string[]);
-  for (const field of def.fields) {
-    if (field.kind === 'bool' && !present.has(field.name)) db.exec(`ALTER TABLE ${quoteName(def.name)} ADD COLUMN ${boolColumn(field)}`);
+  for (const column of columnsOf(def)) {
+    const name = /^"((?:[^"]|"")+)"/.exec(column)?.[1].replace(/""/g, '"');
+    if (name && !present.has(name)) db.exec(`ALTER TABLE ${quoteName(def.name)} ADD COLUMN ${column}`);
   }
 }
 
@@ -61,7 +62,7 @@ export function openDatabase(dataDir: string): Db {
   db.exec(`CREATE TABLE IF NOT EXISTS meta ("key" TEXT PRIMARY KEY, "value" TEXT NOT NULL)`);
   for (const def of COLLECTIONS.values()) {
     db.exec(`CREATE TABLE IF NOT EXISTS ${quoteName(def.name)} (${columnsOf(def).join(', ')})`);
-    addMissingBoolColumns(db, def);
+    addMissingColumns(db, def);
   }
   for (const statement of INDEXES) db.exec(statement);
   return db;

@@ -95,11 +95,16 @@ function tokenize(source: string): Token[] {
 
 type Value = { kind: 'text'; text: string } | { kind: 'number'; value: number } | { kind: 'bool'; value: boolean };
 
-const SYSTEM_KINDS: Record<string, FieldKind> = { id: 'relation', created: 'date', updated: 'date' };
+/** A map, not an object: a field name such as "constructor" or "toString" names nothing here. */
+const SYSTEM_KINDS: ReadonlyMap<string, FieldKind> = new Map([
+  ['id', 'relation'],
+  ['created', 'date'],
+  ['updated', 'date'],
+]);
 
 function kindOf(def: CollectionDef, name: string): FieldKind {
   const field = def.fields.find((f) => f.name === name);
-  const kind = field?.kind ?? SYSTEM_KINDS[name];
+  const kind = field?.kind ?? SYSTEM_KINDS.get(name);
   if (!kind) throw new FilterError(`Unknown field ${name}`);
   return kind;
 }
@@ -214,6 +219,8 @@ class Parser {
 
 /** Compiles a filter for a collection; throws `FilterError` for anything it does not accept. */
 export function compileFilter(source: string, def: CollectionDef, guardOf?: FieldGuard): SqlCondition {
+  // No text a member types holds a NUL, and the database's text functions stop at one.
+  if (source.includes('\0')) throw new FilterError('A filter cannot hold a NUL character');
   return new Parser(tokenize(source), def, guardOf).parse();
 }
 

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { Statement } from 'better-sqlite3';
 import { CountCache } from './countCache';
 import { quoteName, type Db, type SqlCondition } from './database';
-import { FOLDED_KINDS, foldColumn, hasSortKey, sortColumn, type CollectionDef, type FieldDef } from './schema';
+import { FOLDED_KINDS, foldColumn, hasSortKey, LANGUAGES, sortColumn, type CollectionDef, type FieldDef } from './schema';
 import { foldCase, sortKey } from './textFold';
 
 export type LocalizedText = { en: string; el: string };
@@ -55,7 +55,7 @@ function parseLocalized(text: unknown): LocalizedText {
 }
 
 /** The column values of one field value, its folded and sort-key twins included. */
-function columnsOfField(field: FieldDef, value: FieldValue): Record<string, unknown> {
+export function columnsOfField(field: FieldDef, value: FieldValue): Record<string, unknown> {
   const columns: Record<string, unknown> = {};
   if (field.kind === 'bool') {
     columns[field.name] = value === true ? 1 : 0;
@@ -64,7 +64,7 @@ function columnsOfField(field: FieldDef, value: FieldValue): Record<string, unkn
   if (field.kind === 'localized') {
     const text = value as LocalizedText;
     columns[field.name] = JSON.stringify({ en: text.en, el: text.el });
-    columns[foldColumn(field.name)] = foldCase(`${text.en}\n${text.el}`);
+    for (const language of LANGUAGES) columns[foldColumn(field.name, language)] = foldCase(text[language]);
     return columns;
   }
   const text = String(value);

@@ -181,5 +181,17 @@ export const FOLDED_KINDS: ReadonlySet<FieldKind> = new Set(['text', 'email', 'h
 
 export const hasSortKey = (field: FieldDef) => field.sortKey === true;
 
-export const foldColumn = (field: string) => `${field}__fold`;
+/** The languages of a text by language, each folded and searched on its own. */
+export const LANGUAGES = ['en', 'el'] as const;
+
+export type Language = (typeof LANGUAGES)[number];
+
+/** The folded twin of a searched field; a text by language has one per language, so that no search matches across the two. */
+export const foldColumn = (field: string, language?: Language) => (language ? `${field}__fold_${language}` : `${field}__fold`);
+
+/** Every folded twin of a field: none when it is not searched. */
+export function foldColumnsOf(field: FieldDef): string[] {
+  if (!FOLDED_KINDS.has(field.kind)) return [];
+  return field.kind === 'localized' ? LANGUAGES.map((language) => foldColumn(field.name, language)) : [foldColumn(field.name)];
+}
 export const sortColumn = (field: string) => `${field}__sort`;

@@ -11,7 +11,7 @@
  * in step by triggers, so every write path keeps it current. It is keyed by the table's rowid.
  */
 import { quoteName, type Db, type SqlCondition } from './database';
-import { collection, FOLDED_KINDS, foldColumn, type CollectionDef, type CollectionName } from './schema';
+import { collection, foldColumnsOf, type CollectionDef, type CollectionName } from './schema';
 
 /** The collections whose text fields are searched with contains-tests. */
 const SEARCHED: readonly CollectionName[] = ['users', 'orva_members'];
@@ -25,7 +25,7 @@ function indexOf(def: CollectionDef): SearchIndex {
   return {
     table: `${def.name}__search`,
     content: def.name,
-    columns: def.fields.filter((field) => FOLDED_KINDS.has(field.kind)).map((field) => foldColumn(field.name)),
+    columns: def.fields.flatMap(foldColumnsOf),
   };
 }
 
@@ -80,7 +80,7 @@ const phrase = (text: string) => `"${text.replace(/"/g, '""')}"`;
  * columns when the index can answer, else a scan of each column.
  */
 export function containsCondition(def: CollectionDef, fields: string[], folded: string): SqlCondition {
-  const columns = fields.map(foldColumn);
+  const columns = def.fields.filter((field) => fields.includes(field.name)).flatMap(foldColumnsOf);
   const index = INDEXES.get(def.name);
   if (!index || !columns.every((column) => index.columns.includes(column)) || [...folded].length < TRIGRAM_LENGTH) {
     const scans = columns.map((column) => `instr(${quoteName(column)}, ?) > 0`);
