@@ -67,6 +67,7 @@ export function setUpStandIn({ signedIn = false }: StandInOptions = {}): StandIn
   beforeEach(async () => {
     proxy.requests.length = 0;
     proxy.failPaths.clear();
+    proxy.refuseOnce.clear();
     proxy.rewrites.clear();
     BackendClient.defaults.baseURL = proxy.apiUrl;
     await AsyncStorage.clear();
