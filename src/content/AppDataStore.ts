@@ -46,8 +46,8 @@ type AppDataActions = LoadingActions & {
   /** One page of posts, as `getMeets`. */
   getPosts: (page?: number) => Promise<void>;
   getActions: () => Promise<void>;
-  /** The post with this id into `selectedPost`; nothing changes when it is not found. */
-  getPost: (id: string) => Promise<void>;
+  /** The post with this id into `selectedPost`; nothing changes when it is not found. Tells whether it is in place. */
+  getPost: (id: string) => Promise<boolean>;
   /** Creates a contact mail; the response on success, else nothing (the objections go to `error`). */
   sendMail: (form: ContactMailForm) => Promise<Response<ContactMailRecord> | undefined>;
 };
@@ -110,9 +110,12 @@ export const useAppDataStore = create<AppDataStore>()((set, get) => {
       try {
         const result = await BackendClient.get<unknown>(contentPaths.post(id));
         const post = isResponse(result, 200) ? readPostRecord(result.data) : undefined;
-        end(post?.id === id ? { selectedPost: post } : {});
+        const found = post?.id === id;
+        end(found ? { selectedPost: post } : {});
+        return found;
       } catch (error) {
         fail(error);
+        return false;
       }
     },
 
