@@ -6,6 +6,7 @@ import { pageNumber } from '../api/pages';
 import type { FieldErrors, Response, Result } from '../api/result';
 import { isErrorBody, isResponse } from '../api/result';
 import { createPagedLists } from '../api/pagedLists';
+import { createRepeatableCreate } from '../api/repeatableCreate';
 import type { PageOutcome } from '../api/pagedLists';
 import type { LoadingActions } from '../api/storePattern';
 import { appendPageTo, loadingActions, saveFirstKey } from '../api/storePattern';
@@ -62,6 +63,8 @@ export const useAppDataStore = create<AppDataStore>()((set, get) => {
   const { begin, end, fail, fetchPage } = createPagedLists<AppDataStore, ListField>(set, get, {
     readers: { meets: readMeetRecord, posts: readPostRecord, actions: readActionRecord },
   });
+
+  const mails = createRepeatableCreate();
 
   const noteFirstPage = (field: ListField, state: ListLoadState | undefined) =>
     set({ firstPage: { ...get().firstPage, [field]: state } });
@@ -122,8 +125,9 @@ export const useAppDataStore = create<AppDataStore>()((set, get) => {
     sendMail: async (form) => {
       begin();
       try {
-        const { name, email, subject, message } = form;
-        const result = await BackendClient.post<ContactMailRecord>(contentPaths.contactMails, { name, email, subject, message });
+        const mail = { name: form.name, email: form.email, subject: form.subject, message: form.message };
+        const result = await BackendClient.post<ContactMailRecord>(contentPaths.contactMails, mail, { headers: mails.headersFor(mail) });
+        mails.settle(result);
         if (isResponse(result, 200)) {
           end({ error: undefined });
           return result;

@@ -8,6 +8,7 @@ import type { Result } from '../api/result';
 import { isErrorBody, isResponse } from '../api/result';
 import { debugLog } from '../core/debugLog';
 import { createPagedLists } from '../api/pagedLists';
+import { createRepeatableCreate } from '../api/repeatableCreate';
 import type { PageOutcome } from '../api/pagedLists';
 import type { LoadingActions } from '../api/storePattern';
 import { appendPageTo, createRequestSequence, loadingActions, saveFirstKey } from '../api/storePattern';
@@ -81,6 +82,7 @@ export const useUsersStore = create<UsersStore>()((set, get) => {
   const { begin, end, fail, clearLoading, fetchPage, supersede } = lists;
   /** Answers still on their way for `selectedUser` will not be applied. */
   const records = createRequestSequence();
+  const socialCreates = createRepeatableCreate();
 
   /** Answers still on their way for the field will not be applied. */
   const supersedeField = (field: string) => {
@@ -190,7 +192,12 @@ export const useUsersStore = create<UsersStore>()((set, get) => {
 
     updateSocials: (fields, id) => sendUpdate(() => BackendClient.patch<SocialLinksRecord>(memberPaths.socials(id), fields)),
 
-    createSocials: (fields) => sendUpdate(() => BackendClient.post<SocialLinksRecord>(memberPaths.socials(), fields)),
+    createSocials: (fields) =>
+      sendUpdate(async () => {
+        const answer = await BackendClient.post<SocialLinksRecord>(memberPaths.socials(), fields, { headers: socialCreates.headersFor(fields) });
+        socialCreates.settle(answer);
+        return answer;
+      }),
 
     updateCompany: (fields, id) =>
       sendUpdate(() => BackendClient.patch<CompanyRecord>(memberPaths.company(id), fields, MULTIPART)),

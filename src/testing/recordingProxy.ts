@@ -15,6 +15,8 @@ export type RecordingProxy = LocalServer & {
   requests: RecordedRequest[];
   /** Requests whose path starts with one of these prefixes are answered 500 (JSON error) instead of forwarded. */
   failPaths: Set<string>;
+  /** Requests whose path starts with one of these prefixes reach the stand-in, but their answer is lost on its way back. */
+  loseAnswers: Set<string>;
   /** Each of these path prefixes answers the next request that starts with it 401, as a refused session does, and then forwards again. */
   refuseOnce: Set<string>;
   /** JSON answers to requests whose path starts with a key are changed by its function on their way back. */
@@ -39,6 +41,7 @@ export async function startRecordingProxy(target: string): Promise<RecordingProx
   const requests: RecordedRequest[] = [];
   const failPaths = new Set<string>();
   const refuseOnce = new Set<string>();
+  const loseAnswers = new Set<string>();
   const rewrites = new Map<string, (body: unknown) => unknown>();
   const { hostname, port } = new URL(target);
   const server = await startHttpServer((incoming, outgoing) => {
@@ -64,6 +67,11 @@ export async function startRecordingProxy(target: string): Promise<RecordingProx
       // An answer to change is asked for uncompressed.
       const forwarded = rewrite ? { ...headers, 'accept-encoding': 'identity' } : headers;
       const forward = http.request({ hostname, port, method, path: url, headers: forwarded }, (answer) => {
+        if ([...loseAnswers].some((prefix) => url.startsWith(prefix))) {
+          answer.resume();
+          answer.on('end', () => outgoing.destroy());
+          return;
+        }
         if (!rewrite) {
           outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
           answer.pipe(outgoing);
@@ -87,6 +95,7 @@ export async function startRecordingProxy(target: string): Promise<RecordingProx
     requests,
     failPaths,
     refuseOnce,
+    loseAnswers,
     rewrites,
     writes: () =>
       requests

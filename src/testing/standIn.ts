@@ -68,6 +68,7 @@ export function setUpStandIn({ signedIn = false }: StandInOptions = {}): StandIn
     proxy.requests.length = 0;
     proxy.failPaths.clear();
     proxy.refuseOnce.clear();
+    proxy.loseAnswers.clear();
     proxy.rewrites.clear();
     BackendClient.defaults.baseURL = proxy.apiUrl;
     await AsyncStorage.clear();
