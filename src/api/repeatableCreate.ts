@@ -2,7 +2,7 @@ import { isErrorBody, isResponse } from './result';
 import type { Result } from './result';
 
 /** The header under which a create carries the key that lets the backend recognise a repeat of it. */
-export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
 /** A random key: the platform's UUID where it has one, else random digits with the time. */
 function newKey(): string {

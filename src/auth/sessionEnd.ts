@@ -4,7 +4,7 @@ import { create } from 'zustand';
 /** Why a session ended without the member signing out: it was refused, or the subscription is over. */
 export type SessionEndReason = 'session' | 'subscription';
 
-export type SessionEnd = {
+type SessionEnd = {
   reason: SessionEndReason;
   /** An editor held changes that had not been saved when the session ended. */
   unsavedChanges: boolean;

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { renderHook, waitFor } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
 import { BackendClient } from '../api/backendClient';
 import { retrieveData, storeData } from '../api/localStore';
@@ -14,7 +15,7 @@ import { setUpStandIn } from '../testing/standIn';
 import { useSnackStore } from '../ui/SnackStore';
 import { en } from '../localization/en';
 import { el } from '../localization/el';
-import { AuthProvider, useAuth } from './AuthProvider';
+import { AuthProvider, FOREGROUND_CHECK_AFTER_MS, useAuth } from './AuthProvider';
 import { SessionEndNotice } from './SessionEndNotice';
 import { useSessionEndStore } from './sessionEnd';
 
@@ -116,5 +117,31 @@ describe('SessionEndNotice', () => {
     await renderInApp(<SessionEndNotice />, { language });
     await waitFor(() => expect(useSnackStore.getState().msg).toBe(text));
     expect(useSessionEndStore.getState().ended).toBeUndefined();
+  });
+});
+
+describe('back in the foreground', () => {
+  it.each([
+    ['an hour or more', FOREGROUND_CHECK_AFTER_MS, 1],
+    ['less than an hour', FOREGROUND_CHECK_AFTER_MS - 1000, 0],
+  ])('after %s checks the session %i time(s)', async (_case, away, checks) => {
+    // The system's app-state events cannot happen here: the listener is called by the test.
+    let onChange: (state: string) => void = () => undefined;
+    const listen = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      onChange = listener as (state: string) => void;
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    });
+    await signedInSession();
+    const start = Date.now();
+    const clock = jest.spyOn(Date, 'now');
+
+    clock.mockReturnValue(start);
+    onChange('background');
+    clock.mockReturnValue(start + away);
+    onChange('active');
+    clock.mockRestore();
+    listen.mockRestore();
+
+    await waitFor(() => expect(refreshes()).toBe(checks));
   });
 });

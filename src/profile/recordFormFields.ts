@@ -2,7 +2,7 @@
 export type FormRecord = Record<string, unknown>;
 
 /** Two values of a field are the same when equal, or equal as JSON (job titles, professions). */
-export function sameValue(a: unknown, b: unknown): boolean {
+function sameValue(a: unknown, b: unknown): boolean {
   return a === b || JSON.stringify(a) === JSON.stringify(b);
 }
 

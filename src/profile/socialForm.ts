@@ -14,7 +14,7 @@ export const SOCIAL_FIELDS = [
   'X_formerly_Twitter',
 ] as const satisfies readonly SocialLinkField[];
 
-export type SocialField = (typeof SOCIAL_FIELDS)[number];
+type SocialField = (typeof SOCIAL_FIELDS)[number];
 export type SocialForm = Record<SocialField, string>;
 
 export function socialFormOf(user: UserRecord | undefined): SocialForm {

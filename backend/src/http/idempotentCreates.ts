@@ -14,8 +14,8 @@ import type { Db } from '../store/database';
 import { signedInOf, type Context } from './context';
 import { ApiError } from './errors';
 
-export const IDEMPOTENCY_HEADER = 'idempotency-key';
-export const IDEMPOTENCY_LIFETIME_MS = 24 * 60 * 60 * 1000;
+const IDEMPOTENCY_HEADER = 'idempotency-key';
+const IDEMPOTENCY_LIFETIME_MS = 24 * 60 * 60 * 1000;
 
 const CREATE_ROUTE = '/api/collections/:collection/records';
 /** Visible ASCII, as the header's value is meant to be: a client-chosen random text. */
