@@ -52,7 +52,7 @@ describe('two tabs and two devices', () => {
     const first = await stack.newPage();
     await signIn(first, stack.backend.url);
     const second = await first.context().newPage();
-    await openApp(second, stack.backend.url, 'Αρχική');
+    await openApp(second, stack.backend.url, 'Επόμενη Συνάντηση');
     await waitForSignedIn(second);
 
     await signOut(first);
