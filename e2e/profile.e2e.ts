@@ -29,8 +29,7 @@ import {
 const stack = useStack();
 
 const NO_SOCIAL_EMAIL = 'nosocial@orva.gr';
-const USER_PARTS = ['avatar', 'email', 'name', 'phone', 'job', 'tags'];
-const COMPANY_PARTS = ['cover', 'address', 'phone', 'email', 'url', 'description'];
+const TAGS_FAILED_EL = 'Δεν ήταν δυνατή η φόρτωση των επαγγελμάτων.';
 
 const writesTo = (sent: SentRequest[], from: number, method: string, path: RegExp) =>
   sent.slice(from).filter((request) => request.method === method && path.test(request.path));
@@ -118,7 +117,7 @@ describe('profile editing of a member with links and a company, in Greek', () =>
     const from = writes.length;
     await saveTab(page, TEXTS_EL);
     const [update] = writesTo(writes, from, 'PATCH', USER_RECORD);
-    assert.deepEqual(update?.parts, USER_PARTS);
+    assert.deepEqual(update?.parts, ['avatar']);
 
     const saved = await api.user();
     assert.notEqual(saved.avatar, stored.avatar);
@@ -196,7 +195,7 @@ describe('profile editing of a member with links and a company, in Greek', () =>
     await saveTab(page, TEXTS_EL);
     const updates = writesTo(writes, from, 'PATCH', /^\/api\/collections\/companies\/records\//);
     assert.equal(updates.length, 1);
-    assert.deepEqual(updates[0].parts, COMPANY_PARTS);
+    assert.deepEqual(updates[0].parts, ['cover', 'address']);
 
     const saved = (await api.user()).expand?.company;
     assert.equal(saved?.address, address);
@@ -213,7 +212,7 @@ describe('profile editing of a member with links and a company, in Greek', () =>
     assert.equal((await api.user()).phone, '+30 694 000 0002');
   });
 
-  it('keeps the stored professions when the tag list could not be fetched', async () => {
+  it('says when the professions could not be fetched, keeps the stored ones, and fetches them again on request', async () => {
     const stored = await api.user();
     const tagsPath = (url: URL) => url.pathname === '/api/collections/tags/records';
     await page.route(tagsPath, (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' }));
@@ -221,22 +220,22 @@ describe('profile editing of a member with links and a company, in Greek', () =>
       const refused = page.waitForResponse((response) => tagsPath(new URL(response.url())));
       await openMyProfile(page, TEXTS_EL);
       assert.equal((await refused).status(), 500);
+      await page.getByText(TAGS_FAILED_EL, { exact: true }).filter({ visible: true }).waitFor();
       assert.deepEqual(await blockChips(page), []);
-      await button(page, TEXTS_EL.addTag).click();
-      await page.getByRole('dialog').getByLabel(TEXTS_EL.searchTags, { exact: true }).waitFor();
-      assert.deepEqual(await dialogChips(page), []);
-      await closeTagsDialog(page);
+      assert.equal(await button(page, TEXTS_EL.addTag).count(), 0);
 
       await field(page, TEXTS_EL.phone).fill('+30 694 000 0003');
       const from = writes.length;
       await saveTab(page, TEXTS_EL);
-      assert.equal(writesTo(writes, from, 'PATCH', USER_RECORD).length, 1);
+      assert.deepEqual(writesTo(writes, from, 'PATCH', USER_RECORD).map((request) => request.parts), [['phone']]);
       const saved = await api.user();
       assert.equal(saved.phone, '+30 694 000 0003');
       assert.equal(saved.tags, stored.tags);
     } finally {
       await page.unroute(tagsPath);
     }
+    await button(page, 'Δοκιμάστε ξανά').click();
+    await eventually(() => blockChips(page), (chips) => chips.length > 0, 'the professions fetched again');
   });
 });
 
@@ -264,13 +263,11 @@ describe('profile editing of a member without links or company, in English', () 
     const from = writes.length;
     await saveTab(page, TEXTS_EN);
     const [update] = writesTo(writes, from, 'PATCH', USER_RECORD);
-    assert.deepEqual(update?.parts, USER_PARTS);
+    assert.deepEqual(update?.parts, ['phone', 'job']);
     const saved = await api.user();
     assert.equal(saved.phone, '+30 210 555 0101');
     assert.deepEqual(saved.job, { en: 'Interior Architect', el: stored.job.el });
-    // The professions go back as the block holds them: the member's titles in title order.
-    const titles = await api.tagTitles();
-    assert.equal(saved.tags, titles.filter((title) => stored.tags.split(',').includes(title)).join(','));
+    assert.equal(saved.tags, stored.tags);
 
     await backToHome(page);
     await page.getByTestId('member-card').filter({ visible: true }).getByText('Interior Architect', { exact: true }).waitFor();

@@ -16,6 +16,7 @@ import { registerOriginCheck } from './http/origin';
 import { listenUrlOf } from './http/publicUrl';
 import { limitConnectionsPerClient } from './http/connections';
 import { registerDevCors } from './http/cors';
+import { registerIdempotentCreates } from './http/idempotentCreates';
 import { ApiError, type ErrorBody } from './http/errors';
 import { registerSecurityHeaders } from './http/securityHeaders';
 import { RecordService } from './records/service';
@@ -154,6 +155,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (options.devOrigins?.length) registerDevCors(app, options.devOrigins);
   app.get('/api/health', async () => ({ code: 200, message: 'API is healthy.', data: {} }));
   registerAuthRoutes(app, context);
+  registerIdempotentCreates(app, context);
   registerRecordRoutes(app, context);
   registerEmailChangeRoutes(app, context);
   registerFileRoutes(app, context);

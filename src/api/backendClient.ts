@@ -7,6 +7,7 @@ import { isMultipart, multipartForm } from './multipartForm';
 import type { FormFields } from './multipartForm';
 import { FAILURE_TEXT } from './result';
 import type { Result } from './result';
+import { sendAgainAfter } from './sessionRenewal';
 
 /** Request options a caller may pass; "Content-Type": "multipart/form-data" sends the body as a multipart form. */
 export type RequestOptions = { headers?: Record<string, string> };
@@ -44,9 +45,27 @@ function failureValue(error: unknown): Result<never> {
   return body as Result<never>;
 }
 
-async function send<T>(request: AxiosRequestConfig): Promise<Result<T>> {
+function bearerHeader(): unknown {
+  return http.defaults.headers.common.Authorization;
+}
+
+/**
+ * Sends the request built by `build`; a 401 to a signed-in request renews the session and sends
+ * a request built afresh once more (a multipart body cannot be read twice).
+ */
+async function send<T>(build: () => Promise<AxiosRequestConfig>): Promise<Result<T>> {
+  const sentWith = bearerHeader();
+  let request: AxiosRequestConfig | undefined;
   try {
+    request = await build();
     return asResponse(await http.request<T>(request));
+  } catch (error) {
+    const status = isAxiosError(error) ? error.response?.status : undefined;
+    const path = request?.url ?? '';
+    if (!(await sendAgainAfter({ status, path, sentWith, currentWith: bearerHeader() }))) return failureValue(error);
+  }
+  try {
+    return asResponse(await http.request<T>(await build()));
   } catch (error) {
     return failureValue(error);
   }
@@ -57,13 +76,8 @@ async function bodyOf(body: unknown, options?: RequestOptions): Promise<unknown>
   return multipartForm(body as FormFields);
 }
 
-async function sendWithBody<T>(method: 'POST' | 'PATCH', path: string, body: unknown, options?: RequestOptions) {
-  try {
-    const data = await bodyOf(body, options);
-    return send<T>({ method, url: relativePath(path), data, headers: options?.headers });
-  } catch (error) {
-    return failureValue(error);
-  }
+function sendWithBody<T>(method: 'POST' | 'PATCH', path: string, body: unknown, options?: RequestOptions) {
+  return send<T>(async () => ({ method, url: relativePath(path), data: await bodyOf(body, options), headers: options?.headers }));
 }
 
 /**
@@ -73,7 +87,7 @@ async function sendWithBody<T>(method: 'POST' | 'PATCH', path: string, body: unk
 export const BackendClient = {
   defaults: http.defaults,
   get<T>(path: string): Promise<Result<T>> {
-    return send<T>({ method: 'GET', url: relativePath(path) });
+    return send<T>(async () => ({ method: 'GET', url: relativePath(path) }));
   },
   post<T>(path: string, body?: unknown, options?: RequestOptions): Promise<Result<T>> {
     return sendWithBody<T>('POST', path, body, options);

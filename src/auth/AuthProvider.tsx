@@ -1,15 +1,19 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useReducer, useRef } from 'react';
 import type { Dispatch, ReactNode } from 'react';
+import { AppState } from 'react-native';
 
 import { BackendClient } from '../api/backendClient';
 import { retrieveData } from '../api/localStore';
 import type { AuthAnswer, UserRecord } from '../api/records';
 import { readUserRecord } from '../api/records';
-import { isResponse } from '../api/result';
+import { isErrorBody, isResponse } from '../api/result';
 import type { Result } from '../api/result';
 import { isValidToken, setSession } from '../api/session';
+import { renewSession, setSessionRenewer } from '../api/sessionRenewal';
 import { debugLog } from '../core/debugLog';
 import { authPaths } from '../core/requests';
+import { hasUnsavedChanges, useSessionEndStore } from './sessionEnd';
+import type { SessionEndReason } from './sessionEnd';
 import { isSubscriptionExpired } from './subscription';
 
 export type AuthState = {
@@ -41,7 +45,15 @@ export type AuthValue = AuthState & {
   register: (record: AuthRequestBody) => Promise<Result<unknown>>;
   forgot: (record: AuthRequestBody) => Promise<Result<unknown>>;
   getUserProfile: () => Promise<void>;
+  /** Takes a record the backend answered a save of the member's own records with as the signed-in member's. */
+  takeSavedRecord: (user: UserRecord) => void;
 };
+
+/** A tab or app back in the foreground after this long checks its session before the member acts. */
+export const FOREGROUND_CHECK_AFTER_MS = 60 * 60 * 1000;
+
+/** Answers to a renewal that say the session is over; anything else (no answer, a fault) leaves it be. */
+const SESSION_REFUSED = new Set([401, 403, 404]);
 
 export const initialAuthState: AuthState = {
   isInitialized: false,
@@ -148,6 +160,54 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return result;
   }, []);
 
+  /**
+   * Renews a refused session: a record with a token carries the session on with that token; a
+   * refusal or an ended subscription signs the member out at once and says why. A renewal that
+   * gets no answer changes nothing.
+   */
+  const renew = useCallback(async (): Promise<boolean> => {
+    const result = await BackendClient.post<AuthAnswer>(authPaths.refresh);
+    const user = recordOf(result);
+    const token = isResponse(result, 200) && typeof result.data?.token === 'string' ? result.data.token : undefined;
+    const expired = isSubscriptionExpired(user?.subscribitionExpiringAt);
+    if (user && token && !expired) {
+      setSession(token);
+      dispatch({ type: 'LOGIN', payload: { user, token } });
+      return true;
+    }
+    const refused = isErrorBody(result) && SESSION_REFUSED.has(result.code ?? 0);
+    if (!expired && !refused) return false;
+    if (!current.current.isAuthenticated) return false;
+    const reason: SessionEndReason = expired ? 'subscription' : 'session';
+    useSessionEndStore.getState().announce({ reason, unsavedChanges: hasUnsavedChanges() });
+    await logout();
+    return false;
+  }, [logout]);
+
+  useEffect(() => {
+    setSessionRenewer(renew);
+    return () => setSessionRenewer(undefined);
+  }, [renew]);
+
+  // Back in the foreground after a long while, the session is checked once before the member acts.
+  useEffect(() => {
+    let hiddenAt: number | undefined;
+    const subscription = AppState.addEventListener('change', (appState) => {
+      if (appState !== 'active') {
+        hiddenAt ??= Date.now();
+        return;
+      }
+      const away = hiddenAt === undefined ? 0 : Date.now() - hiddenAt;
+      hiddenAt = undefined;
+      if (away >= FOREGROUND_CHECK_AFTER_MS && current.current.isAuthenticated) void renewSession();
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const takeSavedRecord = useCallback((user: UserRecord) => {
+    dispatch({ type: 'LOGIN', payload: { user, token: current.current.token } });
+  }, []);
+
   const getUserProfile = useCallback(async () => {
     const result = await BackendClient.post<AuthAnswer>(authPaths.refresh);
     const user = isResponse(result, 200) ? recordOf(result) : undefined;
@@ -173,8 +233,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [logout]);
 
   const value = useMemo<AuthValue>(
-    () => ({ ...state, method: 'jwt', login, logout, logoutEverywhere, register, forgot, getUserProfile }),
-    [state, login, logout, logoutEverywhere, register, forgot, getUserProfile],
+    () => ({ ...state, method: 'jwt', login, logout, logoutEverywhere, register, forgot, getUserProfile, takeSavedRecord }),
+    [state, login, logout, logoutEverywhere, register, forgot, getUserProfile, takeSavedRecord],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -7,6 +7,7 @@ import type { AuthStackParamList } from '../core/routes';
 import { useAppTheme } from '../ui/theme';
 import { ForgotScreen } from './ForgotScreen';
 import { LoginScreen } from './LoginScreen';
+import { SessionEndNotice } from './SessionEndNotice';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
@@ -16,6 +17,7 @@ export function AuthStack() {
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>
       <StatusBar style="light" />
+      <SessionEndNotice />
       <Stack.Navigator
         initialRouteName="Login"
         screenOptions={{ headerShown: false, cardStyle: { backgroundColor: colors.background } }}

@@ -53,6 +53,7 @@ export function ActionScreen({ isHome = false }: ActionScreenProps) {
   const { colors } = useAppTheme();
   const { translations, appLanguage } = useLocalization();
   const posts = useAppDataStore((s) => s.posts);
+  const failed = useAppDataStore((s) => s.firstPage.posts === 'failed');
   const getPosts = useAppDataStore((s) => s.getPosts);
 
   // Gaining focus brings the list back to its first page, asked for once the screen is drawn.
@@ -70,7 +71,7 @@ export function ActionScreen({ isHome = false }: ActionScreenProps) {
     return (
       <View style={{ backgroundColor: colors.surface }}>
         {title}
-        <PostComponent post={posts?.items[0]} />
+        {failed && !posts?.items[0] ? <FirstPageStatus list="posts" retry={retry} /> : <PostComponent post={posts?.items[0]} />}
       </View>
     );
   }

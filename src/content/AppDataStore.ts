@@ -7,6 +7,7 @@ import type { FieldErrors, Response, Result } from '../api/result';
 import { isErrorBody, isResponse } from '../api/result';
 import { createPagedLists } from '../api/requests/pagedLists';
 import type { PageOutcome } from '../api/requests/pagedLists';
+import { createRepeatableCreate } from '../api/repeatableCreate';
 import type { LoadingActions } from '../api/storePattern';
 import { appendPageTo, loadingActions, saveFirstKey } from '../api/storePattern';
 import { contentPaths } from '../core/requests';
@@ -46,8 +47,8 @@ type AppDataActions = LoadingActions & {
   /** One page of posts, as `getMeets`. */
   getPosts: (page?: number) => Promise<void>;
   getActions: () => Promise<void>;
-  /** The post with this id into `selectedPost`; nothing changes when it is not found. */
-  getPost: (id: string) => Promise<void>;
+  /** The post with this id into `selectedPost`; nothing changes when it is not found. Tells whether it is in place. */
+  getPost: (id: string) => Promise<boolean>;
   /** Creates a contact mail; the response on success, else nothing (the objections go to `error`). */
   sendMail: (form: ContactMailForm) => Promise<Response<ContactMailRecord> | undefined>;
 };
@@ -62,6 +63,8 @@ export const useAppDataStore = create<AppDataStore>()((set, get) => {
   const { begin, end, fail, fetchPage } = createPagedLists<AppDataStore, ListField>(set, get, {
     readers: { meets: readMeetRecord, posts: readPostRecord, actions: readActionRecord },
   });
+
+  const mails = createRepeatableCreate();
 
   const noteFirstPage = (field: ListField, state: ListLoadState | undefined) =>
     set({ firstPage: { ...get().firstPage, [field]: state } });
@@ -110,17 +113,21 @@ export const useAppDataStore = create<AppDataStore>()((set, get) => {
       try {
         const result = await BackendClient.get<unknown>(contentPaths.post(id));
         const post = isResponse(result, 200) ? readPostRecord(result.data) : undefined;
-        end(post?.id === id ? { selectedPost: post } : {});
+        const found = post?.id === id;
+        end(found ? { selectedPost: post } : {});
+        return found;
       } catch (error) {
         fail(error);
+        return false;
       }
     },
 
     sendMail: async (form) => {
       begin();
       try {
-        const { name, email, subject, message } = form;
-        const result = await BackendClient.post<ContactMailRecord>(contentPaths.contactMails, { name, email, subject, message });
+        const mail = { name: form.name, email: form.email, subject: form.subject, message: form.message };
+        const result = await BackendClient.post<ContactMailRecord>(contentPaths.contactMails, mail, { headers: mails.headersFor(mail) });
+        mails.settle(result);
         if (isResponse(result, 200)) {
           end({ error: undefined });
           return result;

@@ -55,7 +55,7 @@ it('sends a filled form once however often the button is pressed, then clears it
     email: 'maria@example.org',
     subject: 'Πρόταση',
     message: 'Μια ιδέα για την επόμενη συνάντηση.',
-  });
+  }, { headers: { 'Idempotency-Key': expect.any(String) } });
   expect(screen.getByLabelText('Ονοματεπώνυμο').props.value).toBe('');
   expect(screen.getByLabelText('Μήνυμα').props.value).toBe('');
   expect(screen.queryByTestId('custom-input-error')).toBeNull();

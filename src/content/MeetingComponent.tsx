@@ -39,6 +39,7 @@ export function MeetingComponent({ isHome = false }: MeetingComponentProps) {
   const { width } = useDeviceInfo();
   const navigation = useNav();
   const meets = useAppDataStore((s) => s.meets);
+  const failed = useAppDataStore((s) => s.firstPage.meets === 'failed');
   const getMeets = useAppDataStore((s) => s.getMeets);
   const [agendaVisible, setAgendaVisible] = useState(false);
 
@@ -80,6 +81,9 @@ export function MeetingComponent({ isHome = false }: MeetingComponentProps) {
                 {`${translations.MEET_SCREEN.MEET}: ${meetTypeText(next, translations)}`}
               </Regular>
             </>
+          ) : failed ? (
+            // The tab's list says so where its rows go; the home block has no such place.
+            isHome && <FirstPageStatus list="meets" retry={retry} />
           ) : (
             <NoMeetingsNote text={translations.MEET_SCREEN.NO_MEETINGS} />
           )}

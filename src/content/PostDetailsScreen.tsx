@@ -1,23 +1,26 @@
 import { useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { palette } from '../ui/palette';
 import { fileUrl } from '../api/files';
 import { useAppTheme } from '../ui/theme';
 import { useLocalization } from '../localization/LocalizationProvider';
+import { useRecoveryTexts, useStatusTexts } from '../localization/statusTexts';
 import { useDeviceInfo } from '../platform/deviceInfo';
 import type { MainStackParamList } from '../core/routes';
 import { HtmlView } from '../platform/webView';
 import { Bold } from '../ui';
+import { StatusView } from '../ui/StatusView';
 import { useAppDataStore } from './AppDataStore';
 import { contentPage } from './htmlPages';
 import { titleIn } from './localized';
 
 /**
  * The selected post: its picture with the title over it, then the whole body. A route whose `id`
- * is not the selected post's (a page address) fetches that post.
+ * is not the selected post's (a page address) fetches that post, and says so with a way to ask
+ * again when it could not be fetched.
  */
 export function PostDetailsScreen() {
   const { colors } = useAppTheme();
@@ -28,13 +31,33 @@ export function PostDetailsScreen() {
   const getPost = useAppDataStore((s) => s.getPost);
   const id = useRoute<RouteProp<MainStackParamList, 'PostDetailsScreen'>>().params?.id;
   const picture = post ? fileUrl(post, post.image) : undefined;
+  const [failed, setFailed] = useState(false);
+  const statusTexts = useStatusTexts();
+  const recoveryTexts = useRecoveryTexts();
+
+  /** Each press of "Try again" asks once more. */
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
-    if (id && useAppDataStore.getState().selectedPost?.id !== id) void getPost(id);
-  }, [id, getPost]);
+    if (!id || useAppDataStore.getState().selectedPost?.id === id) return;
+    void getPost(id).then((found) => setFailed(!found));
+  }, [id, getPost, attempt]);
+
+  const retry = () => {
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  };
 
   // Leaving the screen for good forgets the post.
   useEffect(() => () => saveAppSettings({ selectedPost: undefined }), [saveAppSettings]);
+
+  if (failed) {
+    return (
+      <View style={[styles.screen, { backgroundColor: colors.surface }]}>
+        <StatusView text={recoveryTexts.POST_FAILED} action={{ label: statusTexts.RETRY, onPress: retry }} />
+      </View>
+    );
+  }
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.surface }]}>

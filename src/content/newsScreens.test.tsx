@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { BackendClient } from '../api/backendClient';
 import { ActionsComponent } from './ActionsComponent';
 import { ActionScreen } from './ActionScreen';
 import { useAppDataStore } from './AppDataStore';
@@ -10,8 +9,9 @@ import type { PostRecord } from './records';
 import { renderInApp } from '../testing/render';
 import { setUpStandIn, signInDemoMember } from '../testing/standIn';
 import { contentScreens } from '../testing/contentScreens';
+import { wirePath } from '../testing/recordingProxy';
 
-setUpStandIn();
+const standIn = setUpStandIn();
 
 const post = (image: string): PostRecord => ({
   id: 'p1',
@@ -45,7 +45,8 @@ describe('post card', () => {
 
 describe('home news block', () => {
   it('shows one empty card and "Show More" when there are no posts', async () => {
-    delete BackendClient.defaults.headers.common.Authorization;
+    await signInDemoMember();
+    standIn.proxy.rewrites.set(wirePath('/collections/posts/records'), (page) => ({ ...(page as object), items: [], totalItems: 0, totalPages: 0 }));
     renderInApp(contentScreens(() => <ActionsComponent />));
     await screen.findByText('Νέα & Ανακοινώσεις');
     expect(screen.getByRole('button', { name: 'Post' })).toBeTruthy();

@@ -1,5 +1,5 @@
 import { config } from '../core/config';
-import type { Catalogue, EnglishOnlyKey, StatusTexts } from './en';
+import type { Catalogue, EnglishOnlyKey, RecoveryTexts, StatusTexts } from './en';
 
 /** `BACK_MESSAGES` keys that only the Greek catalogue has. */
 type GreekOnlyKey = 'RESERVE_NOT_FOUND';
@@ -281,4 +281,13 @@ export const elStatus: StatusTexts = {
   SCREEN_FAILED_TITLE: 'Κάτι πήγε στραβά',
   SCREEN_FAILED_TEXT: 'Δεν ήταν δυνατή η εμφάνιση αυτής της οθόνης. Φορτώστε ξανά την εφαρμογή για να συνεχίσετε.',
   RELOAD: 'Επαναφόρτωση',
+};
+
+/** The app's own texts for an ended session, an editor with nothing to save and failed blocks, in Greek (see `enRecovery`). */
+export const elRecovery: RecoveryTexts = {
+  SESSION_ENDED: 'Η σύνδεσή σας έληξε. Συνδεθείτε ξανά.',
+  CHANGES_NOT_SAVED: 'Οι αλλαγές σας δεν αποθηκεύτηκαν.',
+  NOTHING_CHANGED: 'Δεν υπάρχουν αλλαγές για αποθήκευση.',
+  POST_FAILED: 'Δεν ήταν δυνατή η φόρτωση της ανάρτησης.',
+  TAGS_FAILED: 'Δεν ήταν δυνατή η φόρτωση των επαγγελμάτων.',
 };

@@ -286,3 +286,17 @@ export const enStatus = {
 };
 
 export type StatusTexts = Record<keyof typeof enStatus, string>;
+
+/**
+ * The app's own texts for a session that ends while the app is open, for an editor with nothing
+ * to save, and for blocks whose request failed.
+ */
+export const enRecovery = {
+  SESSION_ENDED: 'Your session has ended. Please sign in again.',
+  CHANGES_NOT_SAVED: 'Your changes were not saved.',
+  NOTHING_CHANGED: 'There are no changes to save.',
+  POST_FAILED: 'The post could not be loaded.',
+  TAGS_FAILED: 'The professions could not be loaded.',
+};
+
+export type RecoveryTexts = Record<keyof typeof enRecovery, string>;

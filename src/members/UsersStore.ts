@@ -9,6 +9,7 @@ import { isErrorBody, isResponse } from '../api/result';
 import { debugLog } from '../core/debugLog';
 import { createPagedLists } from '../api/requests/pagedLists';
 import type { PageOutcome } from '../api/requests/pagedLists';
+import { createRepeatableCreate } from '../api/repeatableCreate';
 import type { LoadingActions } from '../api/storePattern';
 import { appendPageTo, loadingActions, saveFirstKey } from '../api/storePattern';
 import { createSingleFlight } from '../api/requests/singleFlight';
@@ -82,6 +83,7 @@ export const useUsersStore = create<UsersStore>()((set, get) => {
   const { begin, end, fail, clearLoading, fetchPage, supersede } = lists;
   /** The `selectedUser` lookup whose answer is still wanted: the newest one. */
   const lookups = createSingleFlight<'selectedUser'>();
+  const socialCreates = createRepeatableCreate();
 
   /** Answers still on their way for the field will not be applied. */
   const supersedeField = (field: string) => {
@@ -193,7 +195,12 @@ export const useUsersStore = create<UsersStore>()((set, get) => {
 
     updateSocials: (fields, id) => sendUpdate(() => BackendClient.patch<SocialLinksRecord>(memberPaths.socials(id), fields)),
 
-    createSocials: (fields) => sendUpdate(() => BackendClient.post<SocialLinksRecord>(memberPaths.socials(), fields)),
+    createSocials: (fields) =>
+      sendUpdate(async () => {
+        const answer = await BackendClient.post<SocialLinksRecord>(memberPaths.socials(), fields, { headers: socialCreates.headersFor(fields) });
+        socialCreates.settle(answer);
+        return answer;
+      }),
 
     updateCompany: (fields, id) =>
       sendUpdate(() => BackendClient.patch<CompanyRecord>(memberPaths.company(id), fields, MULTIPART)),

@@ -29,7 +29,7 @@ const saveButton = () => screen.getByRole('button', { name: texts.SAVE });
 const refreshes = () => standIn.proxy.requests.filter((r) => r.url.includes('/auth-refresh')).length;
 
 describe('CompanyTab', () => {
-  it('sends the chosen cover as a file part and the texts in field order, never the name', async () => {
+  it('sends the chosen cover as a file part and the changed texts in field order, never the name', async () => {
     const picture = { uri: ONE_PIXEL_PNG, type: 'image/png', name: 'logo.png' };
     jest.mocked(launchCamera).mockResolvedValue({ kind: 'picked', picture });
     await renderInApp(<CompanyTab />, { language: 'el', signedIn: { ...standIn.proxied, email: 'demo@orva.gr' } });
@@ -53,20 +53,10 @@ describe('CompanyTab', () => {
 
     expect(standIn.proxy.writes()).toEqual([`PATCH ${wirePath(memberPaths.company(company.id))}`]);
     const parts = multipartParts(standIn.proxy.requests.find((r) => r.method === 'PATCH')!);
-    expect(parts.map((part) => part.name)).toEqual(['cover', 'address', 'phone', 'email', 'url', 'description']);
+    expect(parts.map((part) => part.name)).toEqual(['cover', 'address']);
     expect(parts[0]).toEqual({ name: 'cover', fileName: 'logo.png', type: 'image/png' });
     expect(signedIn.auth!.user!.expand!.company!.address).toBe('Σταδίου 5, Αθήνα');
     expect(signedIn.auth!.user!.expand!.company!.cover).not.toBe(company.cover);
-  });
-
-  it('sends the stored cover name back as text when no picture was chosen', async () => {
-    await renderInApp(<CompanyTab />, { language: 'el', signedIn: { ...standIn.proxied, email: 'demo@orva.gr' } });
-    const { cover } = signedIn.auth!.user!.expand!.company!;
-    fireEvent.press(saveButton());
-    await saveFinished(texts.SAVE);
-
-    expect(multipartParts(standIn.proxy.requests.find((r) => r.method === 'PATCH')!)[0]).toEqual({ name: 'cover', text: cover });
-    expect(useSnackStore.getState().msg).toBe(SAVED_TEXT);
   });
 
   it('says that nothing can be saved without a company, and offers neither the save nor the picture sheet', async () => {

@@ -1,25 +1,28 @@
-import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
+import { useState } from 'react';
 
-import type { PickedPicture } from '../platform/imagePicker/types';
 import { useAppTheme } from '../ui/theme';
 import { useAuth } from '../auth/AuthProvider';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { useUsersStore } from '../members/UsersStore';
 import { useDeviceInfo } from '../platform/deviceInfo';
-import { CustomButton, Medium, Regular } from '../ui';
+import { Medium, Regular } from '../ui';
 import { pictureSource } from '../ui/pictureSource';
 import { RAISED_SHADOW } from '../ui/surfaces';
 import { CameraBadge } from './CameraBadge';
-import { COMPANY_TEXT_FIELDS, companyFormOf, companyOf, setCompanyField } from './companyForm';
+import { COMPANY_FIELDS, COMPANY_TEXT_FIELDS, companyFormOf, companyOf } from './companyForm';
+import type { CompanyTabForm } from './companyForm';
+import { EditorTab } from './EditorTab';
 import { placeholderKey } from './fieldSettings';
 import { FormTextFields } from './FormTextFields';
 import { ImagePickerSheet } from './ImagePickerSheet';
-import { TabHeading } from './TabHeading';
-import { isSaved, useSave } from './useSave';
+import { isSaved, withSavedRelated } from './savedRecords';
+import { useRecordForm } from './useRecordForm';
 
 const placeholderCover: ImageSourcePropType = require('../../assets/profile/image-plus.png');
+
+const sendAsTyped = (changed: Partial<CompanyTabForm>) => changed;
 
 /**
  * The signed-in member's company: picture, address, telephone, e-mail, web address, description.
@@ -29,25 +32,23 @@ export function CompanyTab() {
   const { colors } = useAppTheme();
   const { width } = useDeviceInfo();
   const { translations } = useLocalization();
-  const { user } = useAuth();
+  const company = companyOf(useAuth().user);
   const updateCompany = useUsersStore((s) => s.updateCompany);
-  const company = companyOf(user);
-  const [inputs, setInputs] = useState(() => companyFormOf(company));
   const [editItem, setEditItem] = useState('');
-
-  const handleInputs = useCallback(
-    (name: string, value: string | PickedPicture) => setInputs((form) => setCompanyField(form, name, value)),
-    [],
-  );
-
-  const { saving, handleSave } = useSave(async () =>
-    company ? isSaved(await updateCompany(inputs, company.id)) : false,
-  );
+  const { inputs, handleInputs, saving, handleSave } = useRecordForm({
+    fields: COMPANY_FIELDS,
+    from: companyFormOf,
+    toUpdate: sendAsTyped,
+    save: async (changed, user) => {
+      const linked = companyOf(user);
+      const answer = linked ? await updateCompany(changed, linked.id) : undefined;
+      return isSaved(answer) ? { user: withSavedRelated(user, { company: answer.data }) } : undefined;
+    },
+  });
 
   const texts = translations.MY_PROFILE_SCREEN;
   return (
-    <View style={[styles.column, { width: width - 40 }]}>
-      <TabHeading title={`${texts.COMPANY_DETAILS}:`} />
+    <EditorTab title={`${texts.COMPANY_DETAILS}:`} saving={saving} onSave={handleSave} saveDisabled={!company}>
       {!company && <Regular style={[styles.notice, { color: colors.error }]}>{texts.NO_COMPANY}</Regular>}
       <Pressable
         accessibilityRole="button"
@@ -69,21 +70,12 @@ export function CompanyTab() {
         handleInputs={handleInputs}
         placeholderOf={(field) => texts[placeholderKey(field)]}
       />
-      <CustomButton
-        text={texts.SAVE}
-        btnColor={colors.secondary}
-        loading={saving}
-        disabled={!company}
-        callback={handleSave}
-        styles={styles.save}
-      />
       <ImagePickerSheet editItem={editItem} close={() => setEditItem('')} handleInputs={handleInputs} />
-    </View>
+    </EditorTab>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center' },
   notice: { fontSize: 14, textAlign: 'center', marginTop: 10 },
   pictureButton: { marginTop: 30, alignItems: 'center' },
   frame: {
@@ -94,5 +86,4 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%', borderRadius: 12 },
   badge: { right: 10, bottom: 10 },
   caption: { fontSize: 18, textAlign: 'center', marginTop: 8 },
-  save: { marginVertical: 20 },
 });

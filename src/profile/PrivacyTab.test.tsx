@@ -47,7 +47,7 @@ describe('PrivacyTab', () => {
     ['showCompany', el.MY_PROFILE_SCREEN.SHOW_COMPANY],
     ['showSocials', el.MY_PROFILE_SCREEN.SHOW_SOCIALS],
     ['listed', el.MY_PROFILE_SCREEN.LISTED],
-  ] as const)('turning off %s saves all five choices in one request', async (choice, text) => {
+  ] as const)('turning off %s saves that choice alone in one request', async (choice, text) => {
     await showTab();
     fireEvent(switchOf(text), 'valueChange', false);
     pressSave(SAVE);
@@ -56,9 +56,7 @@ describe('PrivacyTab', () => {
     const userPath = wirePath(memberPaths.userRecord(memberIdOf(standIn.backend, DEMO)));
     expect(standIn.proxy.writes()).toEqual([`PATCH ${userPath}`]);
     const sent = { ...ALL_ON, [choice]: false };
-    expect(multipartParts(standIn.proxy.requests.find((r) => r.method === 'PATCH')!)).toEqual(
-      PRIVACY_CHOICES.map((name) => ({ name, text: String(sent[name]) })),
-    );
+    expect(multipartParts(standIn.proxy.requests.find((r) => r.method === 'PATCH')!)).toEqual([{ name: choice, text: 'false' }]);
     expect(useSnackStore.getState().msg).toBe(SAVED_TEXT);
     expect(signedIn.auth!.user).toMatchObject(sent);
   });

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useSnackStore } from '../ui/SnackStore';
-import { el } from '../localization/el';
+import { el, elRecovery, elStatus } from '../localization/el';
 import { en } from '../localization/en';
 import { launchLibrary } from '../platform/imagePicker';
 import { memberIdOf } from '../testing/backendData';
@@ -49,7 +49,7 @@ async function saved(label: string = texts.SAVE) {
 }
 
 describe('ProfileTab', () => {
-  it('saves the details as one multipart form in field order, in Greek also in English, and refreshes the member', async () => {
+  it('saves the changed details as one multipart form in field order, in Greek also in English, and refreshes the member', async () => {
     const labels = await renderTab('en');
     const before = signedIn.auth!.user! as Required<UserRecord>;
     await waitFor(() => expect(chipTitles().length).toBeGreaterThan(0), WAIT);
@@ -64,9 +64,8 @@ describe('ProfileTab', () => {
     const [patch] = userPatches();
     expect(patch.url).toBe(userPath());
     const parts = multipartParts(patch);
-    expect(parts.map((part) => part.name)).toEqual(['avatar', 'email', 'name', 'phone', 'job', 'tags']);
-    expect(parts[2].text).toBe(before.name);
-    expect(JSON.parse(parts[4].text!)).toEqual({ en: 'Strategy Consultant', el: before.job.el });
+    expect(parts.map((part) => part.name)).toEqual(['phone', 'job']);
+    expect(JSON.parse(parts[1].text!)).toEqual({ en: 'Strategy Consultant', el: before.job.el });
     expect(signedIn.auth!.user!.job?.en).toBe('Strategy Consultant');
     expect(signedIn.auth!.user).toMatchObject({ phone: '210 555 0101', name: before.name, job: { el: before.job.el } });
     expect(signedIn.auth!.user!.tags?.split(',').sort()).toEqual(before.tags.split(',').sort());
@@ -105,22 +104,30 @@ describe('ProfileTab', () => {
     expect(tags).toBe([...kept, '# Λογιστής', '# Αρχιτέκτονας'].map((label) => label.slice(2)).join(','));
   });
 
-  it('keeps the stored professions when the tag list could not be fetched', async () => {
+  it('shows that the professions could not be fetched, keeps the stored ones, and fetches them again on request', async () => {
     standIn.proxy.failPaths.add(wirePath(memberPaths.tags()));
     await renderTab();
     const stored = signedIn.auth!.user!.tags;
     expect(stored).not.toBe('');
     expect(chipTitles()).toEqual([]);
+    expect(screen.getByText(elRecovery.TAGS_FAILED)).toBeTruthy();
 
+    fireEvent.changeText(screen.getByLabelText(texts.PHONE), '210 555 0404');
     save();
     await saved();
 
-    expect(multipartParts(userPatches()[0]).find((part) => part.name === 'tags')!.text).toBe(stored);
+    expect(multipartParts(userPatches()[0]).map((part) => part.name)).toEqual(['phone']);
     expect(signedIn.auth!.user!.tags).toBe(stored);
+
+    standIn.proxy.failPaths.clear();
+    fireEvent.press(screen.getByRole('button', { name: elStatus.RETRY }));
+    await waitFor(() => expect(chipTitles().length).toBeGreaterThan(0), WAIT);
+    expect(screen.queryByText(elRecovery.TAGS_FAILED)).toBeNull();
   });
 
   it('sends one request for a double press of save', async () => {
     await renderTab();
+    fireEvent.changeText(screen.getByLabelText(texts.PHONE), '210 555 0505');
     save();
     save();
     await saved();

@@ -1,78 +1,78 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import type { TagRecord } from '../api/records';
-import { isResponse } from '../api/result';
-import type { PickedPicture } from '../platform/imagePicker/types';
-import { useAppTheme } from '../ui/theme';
+import type { TagRecord, UserRecord } from '../api/records';
+import { CustomInput } from '../ui';
 import { useAuth } from '../auth/AuthProvider';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { useUsersStore } from '../members/UsersStore';
 import { useDeviceInfo } from '../platform/deviceInfo';
-import { CustomButton, CustomInput } from '../ui';
 import { MemberPicture, PROFILE_FRAME, profilePictureSize } from '../ui/MemberPicture';
 import { CameraBadge } from './CameraBadge';
+import { EditorTab } from './EditorTab';
 import { placeholderKey } from './fieldSettings';
 import { FormTextFields } from './FormTextFields';
 import { ImagePickerSheet } from './ImagePickerSheet';
-import { profileFormOf, profileUpdateOf, selectedTagsOf, setProfileField } from './profileForm';
+import { PROFILE_FIELDS, profileFormOf, profileUpdateOf, selectedTagsOf } from './profileForm';
+import { isSaved, withSavedUser } from './savedRecords';
 import { SearchTags } from './SearchTags';
-import { TabHeading } from './TabHeading';
-import { useSave } from './useSave';
+import { useRecordForm } from './useRecordForm';
 
 const CONTACT_FIELDS = ['email', 'name', 'phone'] as const;
 
+/** Every profession while the list is there; 'failed' when it could not be fetched. */
+type TagList = TagRecord[] | 'failed' | undefined;
+
 /** The personal details of the signed-in member: picture, contact fields, job titles and professions. */
 export function ProfileTab() {
-  const { colors } = useAppTheme();
   const { width } = useDeviceInfo();
   const { translations } = useLocalization();
   const { user } = useAuth();
   const getTags = useUsersStore((s) => s.getTags);
   const updateUser = useUsersStore((s) => s.updateUser);
   const [shownUser] = useState(user);
-  const [inputs, setInputs] = useState(() => profileFormOf(shownUser));
+  const [allTags, setAllTags] = useState<TagList>(undefined);
   const [editItem, setEditItem] = useState('');
-  /** Every profession; nothing until the list has arrived (or when it could not be fetched). */
-  const [allTags, setAllTags] = useState<TagRecord[] | undefined>(undefined);
+  const texts = translations.MY_PROFILE_SCREEN;
+  const tags = Array.isArray(allTags) ? allTags : undefined;
 
-  const handleInputs = useCallback(
-    (name: string, value: string | PickedPicture) => setInputs((form) => setProfileField(form, name, value)),
-    [],
-  );
+  // A new e-mail address is kept by the backend until it is confirmed from that address: the
+  // saved record then still has the old one.
+  const { inputs, setInputs, handleInputs, fill, saving, handleSave } = useRecordForm({
+    fields: PROFILE_FIELDS,
+    from: useCallback((member: UserRecord | undefined) => profileFormOf(member, tags), [tags]),
+    toUpdate: profileUpdateOf,
+    save: async (update, member) => {
+      const answer = await updateUser(update, member.id);
+      if (!isSaved(answer)) return undefined;
+      const unconfirmed = update.email !== undefined && answer.data.email !== update.email;
+      return { user: withSavedUser(member, answer.data), message: unconfirmed ? texts.EMAIL_CONFIRMATION_SENT : undefined };
+    },
+  });
 
-  /** Loads every profession once; the member's own become the selection, in title order. */
+  /** Loads every profession; the member's own become the selection, in title order. */
   const handleGetTags = useCallback(
     () =>
-      getTags().then((tags) => {
-        if (!tags) return;
-        setInputs((form) => ({ ...form, tags: selectedTagsOf(shownUser?.tags, tags) }));
-        setAllTags(tags);
+      getTags().then((list) => {
+        setAllTags(list ?? 'failed');
+        if (list) fill({ tags: selectedTagsOf(shownUser?.tags, list) });
       }),
-    [getTags, shownUser],
+    [getTags, shownUser, fill],
   );
 
   useEffect(() => {
     void handleGetTags();
   }, [handleGetTags]);
 
-  const texts = translations.MY_PROFILE_SCREEN;
-  // A new e-mail address is kept by the backend until it is confirmed from that address: the
-  // saved record then still has the old one.
-  const { saving, handleSave } = useSave(async () => {
-    if (!user) return false;
-    const fields = profileUpdateOf(inputs, allTags ? undefined : user.tags);
-    const answer = await updateUser(fields, user.id);
-    if (!answer || !isResponse(answer, 200)) return false;
-    return answer.data.email === fields.email ? true : { message: texts.EMAIL_CONFIRMATION_SENT };
-  });
-
   const frame = profilePictureSize(width);
-  const frameSize = { width: frame, height: frame };
   return (
-    <View style={[styles.column, { width: width - 40 }]}>
-      <TabHeading title={`${texts.PERSONAL_DETAILS}:`} />
-      <Pressable accessibilityRole="button" accessibilityLabel="avatar" onPress={() => setEditItem('avatar')} style={[styles.pictureButton, frameSize]}>
+    <EditorTab title={`${texts.PERSONAL_DETAILS}:`} saving={saving} onSave={handleSave}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="avatar"
+        onPress={() => setEditItem('avatar')}
+        style={[styles.pictureButton, { width: frame, height: frame }]}
+      >
         <MemberPicture
           record={user}
           size={frame}
@@ -89,17 +89,19 @@ export function ProfileTab() {
       />
       <CustomInput name="job.en" value={inputs.job.en} handleInputs={handleInputs} placeholder={texts.JOB_EN} style={styles.input} />
       <CustomInput name="job.el" value={inputs.job.el} handleInputs={handleInputs} placeholder={texts.JOB_EL} style={styles.input} />
-      <SearchTags tags={allTags ?? []} inputs={inputs} setInputs={setInputs} />
-      <CustomButton text={texts.SAVE} btnColor={colors.secondary} loading={saving} callback={handleSave} styles={styles.save} />
+      <SearchTags
+        tags={tags ?? []}
+        inputs={inputs}
+        setInputs={setInputs}
+        retry={allTags === 'failed' ? () => void handleGetTags() : undefined}
+      />
       <ImagePickerSheet editItem={editItem} close={() => setEditItem('')} handleInputs={handleInputs} />
-    </View>
+    </EditorTab>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center' },
   pictureButton: { marginVertical: 20 },
   badge: { right: -12, bottom: -12 },
   input: { width: '100%', marginVertical: 6 },
-  save: { marginVertical: 20 },
 });

@@ -6,10 +6,12 @@ import type { TagRecord } from '../api/records';
 import { palette } from '../ui/palette';
 import { useAppTheme } from '../ui/theme';
 import { useLocalization } from '../localization/LocalizationProvider';
+import { useRecoveryTexts, useStatusTexts } from '../localization/statusTexts';
 import { useDeviceInfo } from '../platform/deviceInfo';
 import { ScreenColumn } from '../platform/screenColumn';
 import { Bold, CustomInput, RenderIcon } from '../ui';
 import { CustomChip } from '../ui/CustomChip';
+import { StatusView } from '../ui/StatusView';
 import type { ProfileForm } from './profileForm';
 import { isSelected, matchesTag, toggleTag, withoutTag } from './tagSelection';
 
@@ -19,12 +21,16 @@ export type SearchTagsProps = {
   /** The profile form; its `tags` are the selection, in selection order. */
   inputs: ProfileForm;
   setInputs: Dispatch<SetStateAction<ProfileForm>>;
+  /** Given when the professions could not be fetched: the block says so and asks again through it. */
+  retry?: () => void;
 };
 
 /** The professions block: the selected professions as chips and a dialog to search and toggle them. */
-export function SearchTags({ tags, inputs, setInputs }: SearchTagsProps) {
+export function SearchTags({ tags, inputs, setInputs, retry }: SearchTagsProps) {
   const { colors } = useAppTheme();
   const { translations } = useLocalization();
+  const statusTexts = useStatusTexts();
+  const recoveryTexts = useRecoveryTexts();
   const [dialogShown, setDialogShown] = useState(false);
   const [query, setQuery] = useState('');
   const { width, height } = useDeviceInfo();
@@ -37,15 +43,18 @@ export function SearchTags({ tags, inputs, setInputs }: SearchTagsProps) {
     <View style={[styles.block, { width: width - 40 }]}>
       <View style={styles.header}>
         <Bold style={[styles.title, { color: colors.onSurface }]}>{translations.MY_PROFILE_SCREEN.TAGS}</Bold>
-        <RenderIcon
-          name="plus"
-          size={20}
-          color={colors.surface}
-          accessibilityLabel={translations.MY_PROFILE_SCREEN.ADD_TAG}
-          action={() => setDialogShown(true)}
-          style={[styles.plus, { backgroundColor: colors.background }]}
-        />
+        {!retry && (
+          <RenderIcon
+            name="plus"
+            size={20}
+            color={colors.surface}
+            accessibilityLabel={translations.MY_PROFILE_SCREEN.ADD_TAG}
+            action={() => setDialogShown(true)}
+            style={[styles.plus, { backgroundColor: colors.background }]}
+          />
+        )}
       </View>
+      {retry && <StatusView text={recoveryTexts.TAGS_FAILED} action={{ label: statusTexts.RETRY, onPress: retry }} />}
       <View style={styles.chips}>
         {inputs.tags.map((tag) => (
           <CustomChip key={tag.id} tag={tag} selected onPress={() => handleRemove(tag)} />

@@ -14,11 +14,15 @@ export type CompanyTabForm = {
 /** The text fields, in the order of display. */
 export const COMPANY_TEXT_FIELDS = ['address', 'phone', 'email', 'url', 'description'] as const;
 
+export const COMPANY_FIELDS = ['cover', ...COMPANY_TEXT_FIELDS] as const satisfies readonly (keyof CompanyTabForm)[];
+
 export function companyOf(user: UserRecord | undefined): CompanyRecord | undefined {
   return user?.expand?.company;
 }
 
-export function companyFormOf(company: CompanyRecord | undefined): CompanyTabForm {
+/** The form as the member's company fills it. */
+export function companyFormOf(user: UserRecord | undefined): CompanyTabForm {
+  const company = companyOf(user);
   return {
     cover: company?.cover ?? '',
     address: company?.address ?? '',
@@ -27,11 +31,4 @@ export function companyFormOf(company: CompanyRecord | undefined): CompanyTabFor
     url: company?.url ?? '',
     description: company?.description ?? '',
   };
-}
-
-/** The form with one field set: `cover` takes a file name or a picked picture, the others a text. */
-export function setCompanyField(form: CompanyTabForm, name: string, value: string | PickedPicture): CompanyTabForm {
-  if (name === 'cover') return { ...form, cover: value };
-  if ((COMPANY_TEXT_FIELDS as readonly string[]).includes(name) && typeof value === 'string') return { ...form, [name]: value };
-  return form;
 }

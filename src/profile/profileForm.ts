@@ -13,30 +13,18 @@ export type ProfileForm = {
   tags: TagRecord[];
 };
 
-export function profileFormOf(user: UserRecord | undefined): ProfileForm {
+export const PROFILE_FIELDS = ['avatar', 'email', 'name', 'phone', 'job', 'tags'] as const satisfies readonly (keyof ProfileForm)[];
+
+/** The form as the member's record fills it; the professions are selected once the tag list is there. */
+export function profileFormOf(user: UserRecord | undefined, tags?: readonly TagRecord[]): ProfileForm {
   return {
     avatar: user?.avatar ?? '',
     email: user?.email ?? '',
     name: user?.name ?? '',
     phone: user?.phone ?? '',
     job: { en: user?.job?.en ?? '', el: user?.job?.el ?? '' },
-    tags: [],
+    tags: tags ? selectedTagsOf(user?.tags, tags) : [],
   };
-}
-
-const JOB_FIELD = /^job\.(en|el)$/;
-const TEXT_FIELDS: ReadonlySet<string> = new Set(['email', 'name', 'phone']);
-
-/**
- * The form with one field set: "job.en" and "job.el" set one language of the job title, "avatar"
- * takes a file name or a picked picture, the other text fields take a text.
- */
-export function setProfileField(form: ProfileForm, name: string, value: string | PickedPicture): ProfileForm {
-  const job = JOB_FIELD.exec(name)?.[1] as keyof LocalizedText | undefined;
-  if (job) return typeof value === 'string' ? { ...form, job: { ...form.job, [job]: value } } : form;
-  if (name === 'avatar') return { ...form, avatar: value };
-  if (TEXT_FIELDS.has(name) && typeof value === 'string') return { ...form, [name]: value };
-  return form;
 }
 
 /** The tags of the list whose titles the member's tags text names exactly, in the list's order. */
@@ -45,11 +33,8 @@ export function selectedTagsOf(tagsText: string | undefined, tags: readonly TagR
   return tags.filter((tag) => tag.title !== undefined && tag.title !== '' && titles.has(tag.title));
 }
 
-/**
- * The fields `updateUser` sends for the form: the selected titles joined by ",". While no tag
- * list has arrived the member could not choose, so `storedTags` (the member's current text) is
- * sent instead and the stored professions stay as they are.
- */
-export function profileUpdateOf(form: ProfileForm, storedTags?: string): UserForm {
-  return { ...form, tags: storedTags ?? form.tags.map((tag) => tag.title).join(',') };
+/** The fields `updateUser` sends for the changed fields of the form: the selected titles joined by ",". */
+export function profileUpdateOf(changed: Partial<ProfileForm>): UserForm {
+  const { tags, ...fields } = changed;
+  return tags === undefined ? fields : { ...fields, tags: tags.map((tag) => tag.title).join(',') };
 }

@@ -28,6 +28,11 @@ export function memberIdOf(backend: RunningBackend, email: string): string {
   return row.id;
 }
 
+/** How many records a collection holds. */
+export function recordCount(backend: RunningBackend, collection: string): number {
+  return withDatabase(backend, (db) => (db.prepare(`SELECT COUNT(*) AS n FROM "${collection}"`).get() as { n: number }).n);
+}
+
 export function setMemberText(backend: RunningBackend, email: string, field: 'subscribitionExpiringAt', value: string): void {
   withDatabase(backend, (db) =>
     db.prepare(`UPDATE "users" SET "${field}" = ? WHERE "email" = ? COLLATE NOCASE`).run(value, email),

@@ -15,6 +15,10 @@ export type RecordingProxy = LocalServer & {
   requests: RecordedRequest[];
   /** Requests whose path starts with one of these prefixes are answered 500 (JSON error) instead of forwarded. */
   failPaths: Set<string>;
+  /** Requests whose path starts with one of these prefixes reach the stand-in, but their answer is lost on its way back. */
+  loseAnswers: Set<string>;
+  /** Each of these path prefixes answers the next request that starts with it 401, as a refused session does, and then forwards again. */
+  refuseOnce: Set<string>;
   /** JSON answers to requests whose path starts with a key are changed by its function on their way back. */
   rewrites: Map<string, (body: unknown) => unknown>;
   /** The recorded requests that change records (POST and PATCH, sign-in and refresh aside), as "METHOD path". */
@@ -29,12 +33,15 @@ export function wirePath(path: string): string {
   return `${API_BASE}${path}`;
 }
 
+const REFUSED_ANSWER = { code: 401, message: 'The request requires valid record authorization token.', data: {} };
 const FAILED_ANSWER = { code: 500, message: 'Something went wrong while processing your request.', data: {} };
 
 /** A loopback proxy in front of `target` that records every request it forwards and can fail chosen paths. */
 export async function startRecordingProxy(target: string): Promise<RecordingProxy> {
   const requests: RecordedRequest[] = [];
   const failPaths = new Set<string>();
+  const refuseOnce = new Set<string>();
+  const loseAnswers = new Set<string>();
   const rewrites = new Map<string, (body: unknown) => unknown>();
   const { hostname, port } = new URL(target);
   const server = await startHttpServer((incoming, outgoing) => {
@@ -49,10 +56,22 @@ export async function startRecordingProxy(target: string): Promise<RecordingProx
         outgoing.end(JSON.stringify(FAILED_ANSWER));
         return;
       }
+      const refused = [...refuseOnce].find((prefix) => url.startsWith(prefix));
+      if (refused !== undefined) {
+        refuseOnce.delete(refused);
+        outgoing.writeHead(401, { 'Content-Type': 'application/json' });
+        outgoing.end(JSON.stringify(REFUSED_ANSWER));
+        return;
+      }
       const rewrite = [...rewrites].find(([prefix]) => url.startsWith(prefix))?.[1];
       // An answer to change is asked for uncompressed.
       const forwarded = rewrite ? { ...headers, 'accept-encoding': 'identity' } : headers;
       const forward = http.request({ hostname, port, method, path: url, headers: forwarded }, (answer) => {
+        if ([...loseAnswers].some((prefix) => url.startsWith(prefix))) {
+          answer.resume();
+          answer.on('end', () => outgoing.destroy());
+          return;
+        }
         if (!rewrite) {
           outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
           answer.pipe(outgoing);
@@ -75,6 +94,8 @@ export async function startRecordingProxy(target: string): Promise<RecordingProx
     apiUrl: `${server.url}${API_BASE}/`,
     requests,
     failPaths,
+    refuseOnce,
+    loseAnswers,
     rewrites,
     writes: () =>
       requests

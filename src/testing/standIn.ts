@@ -67,6 +67,8 @@ export function setUpStandIn({ signedIn = false }: StandInOptions = {}): StandIn
   beforeEach(async () => {
     proxy.requests.length = 0;
     proxy.failPaths.clear();
+    proxy.refuseOnce.clear();
+    proxy.loseAnswers.clear();
     proxy.rewrites.clear();
     BackendClient.defaults.baseURL = proxy.apiUrl;
     await AsyncStorage.clear();

@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { addVary } from './vary';
 
 const ALLOWED_METHODS = 'GET, POST, PATCH, DELETE, OPTIONS';
-const ALLOWED_HEADERS = 'Authorization, Content-Type, lang';
+const ALLOWED_HEADERS = 'Authorization, Content-Type, Idempotency-Key, lang';
 
 /** The origins to allow: DEV_ORIGIN (comma-separated) outside production, else none. */
 export function devOriginsFrom(env: Record<string, string | undefined>): string[] {
