@@ -3,6 +3,7 @@ import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { config } from '../core/config';
 import { debugLog } from '../core/debugLog';
+import { noteAnswered } from './connectivity';
 import { isMultipart, multipartForm } from './multipartForm';
 import type { FormFields } from './multipartForm';
 import { FAILURE_TEXT } from './result';
@@ -46,8 +47,11 @@ function failureValue(error: unknown): Result<never> {
 
 async function send<T>(request: AxiosRequestConfig): Promise<Result<T>> {
   try {
-    return asResponse(await http.request<T>(request));
+    const response = await http.request<T>(request);
+    noteAnswered(true);
+    return asResponse(response);
   } catch (error) {
+    if (isAxiosError(error)) noteAnswered(error.response !== undefined);
     return failureValue(error);
   }
 }

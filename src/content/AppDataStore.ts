@@ -6,6 +6,7 @@ import { pageNumber } from '../api/pages';
 import type { FieldErrors, Response, Result } from '../api/result';
 import { isErrorBody, isResponse } from '../api/result';
 import { createPagedLists } from '../api/pagedLists';
+import { savedRecord } from '../api/recordCopies';
 import type { PageOutcome } from '../api/pagedLists';
 import type { LoadingActions } from '../api/storePattern';
 import { appendPageTo, loadingActions, saveFirstKey } from '../api/storePattern';
@@ -61,6 +62,7 @@ function fieldErrorsFrom(result: Result<unknown>): FieldErrors | undefined {
 export const useAppDataStore = create<AppDataStore>()((set, get) => {
   const { begin, end, fail, fetchPage } = createPagedLists<AppDataStore, ListField>(set, get, {
     readers: { meets: readMeetRecord, posts: readPostRecord, actions: readActionRecord },
+    copySlot: (field) => (field === 'actions' ? undefined : field),
   });
 
   const noteFirstPage = (field: ListField, state: ListLoadState | undefined) =>
@@ -109,7 +111,7 @@ export const useAppDataStore = create<AppDataStore>()((set, get) => {
       begin();
       try {
         const result = await BackendClient.get<unknown>(contentPaths.post(id));
-        const post = isResponse(result, 200) ? readPostRecord(result.data) : undefined;
+        const post = isResponse(result, 200) ? readPostRecord(result.data) : await savedRecord(`post:${id}`, readPostRecord);
         end(post?.id === id ? { selectedPost: post } : {});
       } catch (error) {
         fail(error);

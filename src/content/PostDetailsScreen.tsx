@@ -14,6 +14,8 @@ import { Bold } from '../ui';
 import { useAppDataStore } from './AppDataStore';
 import { contentPage } from './htmlPages';
 import { titleIn } from './localized';
+import { useOnReconnect } from '../ui/useOnReconnect';
+import { keepShownRecord } from '../api/recordCopies';
 
 /**
  * The selected post: its picture with the title over it, then the whole body. A route whose `id`
@@ -35,6 +37,11 @@ export function PostDetailsScreen() {
 
   // Leaving the screen for good forgets the post.
   useEffect(() => () => saveAppSettings({ selectedPost: undefined }), [saveAppSettings]);
+
+  useEffect(() => {
+    if (post) keepShownRecord(`post:${post.id}`, post);
+  }, [post]);
+  useOnReconnect(() => void (post && getPost(post.id)));
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.surface }]}>

@@ -1,5 +1,5 @@
 import { config } from '../core/config';
-import type { Catalogue, EnglishOnlyKey, StatusTexts } from './en';
+import type { Catalogue, EnglishOnlyKey, OfflineTexts, StatusTexts } from './en';
 
 /** `BACK_MESSAGES` keys that only the Greek catalogue has. */
 type GreekOnlyKey = 'RESERVE_NOT_FOUND';
@@ -271,4 +271,14 @@ export const elStatus: StatusTexts = {
   SCREEN_FAILED_TITLE: 'Κάτι πήγε στραβά',
   SCREEN_FAILED_TEXT: 'Δεν ήταν δυνατή η εμφάνιση αυτής της οθόνης. Φορτώστε ξανά την εφαρμογή για να συνεχίσετε.',
   RELOAD: 'Επαναφόρτωση',
+};
+
+/** The texts of the saved copies and of the network, in Greek (see `enOffline`). */
+export const elOffline: OfflineTexts = {
+  OFFLINE_SAVED: 'Εκτός σύνδεσης · αποθηκεύτηκε {time}',
+  OFFLINE: 'Εκτός σύνδεσης',
+  UPDATING: 'Ενημέρωση…',
+  NEEDS_CONNECTION: 'Χρειάζεται σύνδεση. Ό,τι γράψατε κρατήθηκε: δοκιμάστε ξανά όταν είστε συνδεδεμένοι.',
+  NEW_VERSION: 'Νέα έκδοση διαθέσιμη',
+  RELOAD: 'Ανανέωση',
 };

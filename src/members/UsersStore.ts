@@ -8,6 +8,8 @@ import type { Result } from '../api/result';
 import { isErrorBody, isResponse } from '../api/result';
 import { debugLog } from '../core/debugLog';
 import { createPagedLists } from '../api/pagedLists';
+import { savedRecord } from '../api/recordCopies';
+import type { CopySlot } from '../api/savedCopies';
 import type { PageOutcome } from '../api/pagedLists';
 import type { LoadingActions } from '../api/storePattern';
 import { appendPageTo, createRequestSequence, loadingActions, saveFirstKey } from '../api/storePattern';
@@ -77,6 +79,8 @@ export const useUsersStore = create<UsersStore>()((set, get) => {
     onReplaced: (field, search) => {
       if (field === 'users') usersSearch = search;
     },
+    // The first page of the directory itself is kept; searches are not.
+    copySlot: (field, search) => (field === 'users' && search === undefined ? 'users' : undefined),
   });
   const { begin, end, fail, clearLoading, fetchPage, supersede } = lists;
   /** Answers still on their way for `selectedUser` will not be applied. */
@@ -99,8 +103,11 @@ export const useUsersStore = create<UsersStore>()((set, get) => {
     return isErrorBody(result) && result.code === 404 ? 'none' : 'failed';
   }
 
-  /** Looks the id up in each path in turn; the first record found becomes `selectedUser`. */
-  async function selectRecord(paths: string[]): Promise<LookupOutcome> {
+  /**
+   * Looks the id up in each path in turn; the first record found becomes `selectedUser`. When a
+   * lookup failed for want of a network, the record's saved copy (if any) is shown instead.
+   */
+  async function selectRecord(paths: string[], copy?: CopySlot): Promise<LookupOutcome> {
     const request = records.next('selectedUser');
     begin();
     let outcome: LookupOutcome = 'notFound';
@@ -116,6 +123,11 @@ export const useUsersStore = create<UsersStore>()((set, get) => {
           end({ selectedUser: record });
           return 'found';
         }
+      }
+      const saved = outcome === 'failed' && copy ? await savedRecord(copy, readMemberRecord) : undefined;
+      if (saved && records.isLatest('selectedUser', request)) {
+        end({ selectedUser: saved });
+        return 'found';
       }
       end();
       return outcome;
@@ -165,7 +177,7 @@ export const useUsersStore = create<UsersStore>()((set, get) => {
       return fetchPage('users', memberPaths.search('users', usersSearch, next), next, usersSearch);
     },
 
-    getUser: (id) => selectRecord([memberPaths.user(id), memberPaths.member(id)]),
+    getUser: (id) => selectRecord([memberPaths.user(id), memberPaths.member(id)], `profile:${id}`),
 
     getMembers: () => fetchPage('orva_members', memberPaths.members(), 1),
 

@@ -2,6 +2,7 @@ import { isResponse } from '../api/result';
 import type { Result } from '../api/result';
 import { useSnackStore } from '../ui/SnackStore';
 import { useSingleFlight } from '../ui/useSingleFlight';
+import { useConnectionCheck } from '../ui/useConnectionCheck';
 import { useAuth } from '../auth/AuthProvider';
 import { SAVED_TEXT } from './profileTexts';
 
@@ -21,7 +22,9 @@ export type SaveOutcome = boolean | { message: string };
 export function useSave(save: () => Promise<SaveOutcome>): { saving: boolean; handleSave: () => Promise<void> } {
   const { getUserProfile } = useAuth();
   const toggleSnackOpen = useSnackStore((s) => s.toggleSnackOpen);
+  const mayConnect = useConnectionCheck();
   const { busy, run } = useSingleFlight(async () => {
+    if (!(await mayConnect())) return;
     const outcome = await save();
     if (outcome) toggleSnackOpen(outcome === true ? SAVED_TEXT : outcome.message);
     await getUserProfile();
