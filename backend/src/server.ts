@@ -12,6 +12,7 @@ import { registerJsonCompression } from './http/compressJson';
 import { registerDevCors } from './http/cors';
 import { ApiError, type ErrorBody } from './http/errors';
 import { registerSecurityHeaders } from './http/securityHeaders';
+import { registerServiceWorkerHeaders } from './http/serviceWorker';
 import { RecordService } from './records/service';
 import { registerAuthRoutes } from './routes/authRoutes';
 import { registerDevPushRoutes } from './routes/devPushRoutes';
@@ -110,6 +111,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerJsonCompression(app);
 
   registerSecurityHeaders(app, { frameSources: options.frameSources ?? DEFAULTS.frameSources });
+  registerServiceWorkerHeaders(app);
   if (options.devOrigins?.length) registerDevCors(app, options.devOrigins);
   app.get('/api/health', async () => ({ code: 200, message: 'API is healthy.', data: {} }));
   registerAuthRoutes(app, context);

@@ -11,7 +11,7 @@ import { keepCopy, readCopy } from './savedCopies';
 import type { CopySlot } from './savedCopies';
 
 /** How long a first page may take before its saved copy is shown meanwhile. */
-export const SLOW_ANSWER_MS = 2000;
+const SLOW_ANSWER_MS = 2000;
 
 type ShowPage = (page: ListPage<unknown>) => void;
 

@@ -15,6 +15,8 @@ import { ScreenColumn } from '../platform/screenColumn';
 import { useAppFonts } from '../ui';
 import { AppSnackbar } from './AppSnackbar';
 import { ConnectionBanner } from './ConnectionBanner';
+import { NewVersionNotice } from './NewVersionNotice';
+import { startServiceWorker } from '../platform/serviceWorker';
 import { followNetwork } from '../api/connectivity';
 import { BootSplash } from './BootSplash';
 import { debugLog } from '../core/debugLog';
@@ -55,6 +57,7 @@ export function App() {
   useEffect(() => setDocumentLanguage(appLanguage), [appLanguage]);
 
   useEffect(() => followNetwork(), []);
+  useEffect(() => startServiceWorker(), []);
 
   const ground = themeTypeDark ? MD2DarkTheme.colors.background : MD2LightTheme.colors.background;
   const signedIn = isInitialized && isAuthenticated;
@@ -83,6 +86,7 @@ export function App() {
             </NavigationContainer>
           )}
           <AppSnackbar />
+          <NewVersionNotice />
         </PaperProvider>
       </View>
     </ScreenColumn>
