@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { useAppDataStore } from './AppDataStore';
-import type { PostRecord } from '../api/records';
+import type { PostRecord } from './records';
 import { useUsersStore } from '../members/UsersStore';
 import { setUpStandIn } from '../testing/standIn';
 import { useConnectivity } from '../api/connectivity';
