@@ -84,9 +84,10 @@ function recordOf(result: Result<AuthAnswer>): UserRecord | undefined {
 
 /**
  * Start-up: a stored, valid token becomes the session and the member's record is refreshed.
- * An expired token is left in the store and nothing is sent; every other failure (offline, no
- * record, an error) ends signed out with the session cleared; an ended subscription signs out.
- * The refresh answer's own token is not used: the stored one stays.
+ * An expired token is left in the store and nothing is sent. Without an answer (no network) the
+ * member is signed in on the saved card and the session is checked again once the network is
+ * back; every other failure (no record, an error) ends signed out with the session cleared; an
+ * ended subscription signs out. The refresh answer's own token is not used: the stored one stays.
  */
 async function restoreSession(
   dispatch: Dispatch<AuthAction>,
