@@ -24,6 +24,8 @@ const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.RECEIVE_BOOT_COMPLETED',
+  // The network state library's Wi-Fi details (network names) are not used.
+  'android.permission.ACCESS_WIFI_STATE',
 ];
 
 export default (): ExpoConfig => {
@@ -57,7 +59,8 @@ export default (): ExpoConfig => {
         monochromeImage: './assets/app/adaptive-icon.png',
         backgroundColor: APP_IDENTITY.brandColour,
       },
-      permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.CAMERA'],
+      // The network state (a normal permission, granted at install) tells the app when it is offline.
+      permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.CAMERA', 'android.permission.ACCESS_NETWORK_STATE'],
       blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
       googleServicesFile: push.android,
       intentFilters: [

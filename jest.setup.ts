@@ -43,3 +43,7 @@ jest.mock('./src/core/debugLog', () => {
 // gives pending timers (input placeholders, screen transitions) a turn to update a tree no test watches.
 // Loaded here, not above: a test may need to set React's developer hook before the renderer loads.
 afterEach(() => require('@testing-library/react-native/pure').cleanup());
+
+// The network state's native module does not exist under jest: the library's own stand-in reports a
+// network. Tests of the offline states mock `src/platform/network` itself.
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

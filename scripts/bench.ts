@@ -20,6 +20,8 @@ import { findChromium } from '../e2e/chromium';
 import { field, signIn } from '../e2e/harness';
 import { startBackend } from '../src/testing/backend';
 import { benchVersusReference, buildReference, startCompressingProxy } from './benchVersusReference';
+import { benchOffline } from './benchOffline';
+import { writeServiceWorker } from './serviceWorker';
 import { exportWeb, OFFLINE_MAP } from './webExport';
 
 const MEMBERS = 10_000;
@@ -59,11 +61,12 @@ function line(label: string, value: string): void {
 
 // ---------------------------------------------------------------- the export
 
-function buildExport(): void {
+async function buildExport(): Promise<void> {
   if (process.env.BENCH_SKIP_BUILD && existsSync(join(WEB_DIR, 'index.html'))) return;
   console.log(`Exporting the web app into ${WEB_DIR} …`);
   const status = exportWeb({ dir: WEB_DIR, env: { ...process.env, ...OFFLINE_MAP }, quiet: true });
   if (status !== 0) throw new Error(`expo export failed with ${status}`);
+  await writeServiceWorker(WEB_DIR);
 }
 
 function filesUnder(dir: string): string[] {
@@ -343,7 +346,7 @@ async function measureRenders(browser: Browser, url: string): Promise<void> {
 
 async function main(): Promise<void> {
   const startedAt = Date.now();
-  buildExport();
+  await buildExport();
   const referenceDir = buildReference();
   reportExport();
   const backend = await startBackend({ env: { WEB_DIR, SEED: `bench:${MEMBERS}` } });
@@ -358,6 +361,7 @@ async function main(): Promise<void> {
   try {
     await benchVersusReference(browser, appProxy.url, referenceProxy.url, WEB_DIR, referenceDir);
     await measureStartup(browser, backend.url);
+    await benchOffline(browser, backend.url);
     await measureDirectory(browser, backend.url);
     await measureDirectory(browser, backend.url, SLOW_CPU);
     await measureRenders(browser, backend.url);

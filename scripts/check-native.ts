@@ -32,6 +32,7 @@ const LINK_HOST = 'members.orva.gr';
  * and the calendar and contacts that a meeting and a member are saved into.
  */
 const ANDROID_PERMISSIONS = [
+  'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.CAMERA',
   'android.permission.INTERNET',
   'android.permission.POST_NOTIFICATIONS',
@@ -42,6 +43,7 @@ const ANDROID_PERMISSIONS = [
   'android.permission.WRITE_CONTACTS',
 ];
 const ANDROID_REMOVED = [
+  'android.permission.ACCESS_WIFI_STATE',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.RECEIVE_BOOT_COMPLETED',
   'android.permission.RECORD_AUDIO',

@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 
 import { precompressExport } from '../backend/src/web/precompress';
+import { writeServiceWorker } from './serviceWorker';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -37,9 +38,14 @@ export function exportWeb({ dir, project = ROOT, env = process.env, quiet = fals
   return status;
 }
 
-/** Exports the web app as the stand-in serves it, with brotli and gzip copies beside its files; its exit status. */
+/**
+ * Exports the web app as the stand-in serves it, with the app's service worker and brotli and gzip
+ * copies beside its files; its exit status.
+ */
 export async function exportServedWeb(options: WebExportOptions): Promise<number> {
   const status = exportWeb(options);
-  if (status === 0) await precompressExport(options.dir);
+  if (status !== 0) return status;
+  if ((options.project ?? ROOT) === ROOT) await writeServiceWorker(options.dir);
+  await precompressExport(options.dir);
   return status;
 }

@@ -19,6 +19,7 @@ import { registerDevCors } from './http/cors';
 import { registerIdempotentCreates } from './http/idempotentCreates';
 import { ApiError, type ErrorBody } from './http/errors';
 import { registerSecurityHeaders } from './http/securityHeaders';
+import { registerServiceWorkerHeaders } from './http/serviceWorker';
 import { RecordService } from './records/service';
 import { registerAuthRoutes } from './routes/authRoutes';
 import { registerDevPushRoutes } from './routes/devPushRoutes';
@@ -152,6 +153,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerSingleHost(app);
   const ownOrigin = () => new URL(context.publicUrl()).origin;
   if (options.production) registerOriginCheck(app, ownOrigin);
+  registerServiceWorkerHeaders(app);
   if (options.devOrigins?.length) registerDevCors(app, options.devOrigins);
   app.get('/api/health', async () => ({ code: 200, message: 'API is healthy.', data: {} }));
   registerAuthRoutes(app, context);

@@ -54,6 +54,11 @@ export const ICON_PICTURES: readonly IconPicture[] = [
   { path: 'assets/app/notification-icon.png', size: 96, svg: drawing(96, 0.8, { lettersOnly: true }) },
   // A browser tab shows 16 to 32 pixels: the four letters on the brand colour.
   { path: 'public/favicon.png', size: 64, svg: drawing(64, 0.86, { ground: APP_IDENTITY.brandColour, lettersOnly: true }) },
+  // The installed web app's icons (public/manifest.webmanifest). A maskable icon may be cut to a
+  // circle of 80% of its edge: the monogram keeps within it.
+  { path: 'public/icons/icon-192.png', size: 192, svg: drawing(192, 0.78, { ground: APP_IDENTITY.brandColour }) },
+  { path: 'public/icons/icon-512.png', size: 512, svg: drawing(512, 0.78, { ground: APP_IDENTITY.brandColour }) },
+  { path: 'public/icons/maskable-512.png', size: 512, svg: drawing(512, 0.55, { ground: APP_IDENTITY.brandColour }) },
 ];
 
 export function renderPicture(picture: IconPicture): Buffer {

@@ -3,6 +3,7 @@ import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { config } from '../core/config';
 import { debugLog } from '../core/debugLog';
+import { noteAnswered } from './connectivity';
 import { isMultipart, multipartForm } from './multipartForm';
 import type { FormFields } from './multipartForm';
 import { FAILURE_TEXT } from './result';
@@ -49,6 +50,18 @@ function bearerHeader(): unknown {
   return http.defaults.headers.common.Authorization;
 }
 
+/** Sends one request and notes whether an answer came: a refusal is an answer, no network is none. */
+async function exchange<T>(request: AxiosRequestConfig): Promise<Result<T>> {
+  try {
+    const response = await http.request<T>(request);
+    noteAnswered(true);
+    return asResponse(response);
+  } catch (error) {
+    if (isAxiosError(error)) noteAnswered(error.response !== undefined);
+    throw error;
+  }
+}
+
 /**
  * Sends the request built by `build`; a 401 to a signed-in request renews the session and sends
  * a request built afresh once more (a multipart body cannot be read twice).
@@ -58,14 +71,14 @@ async function send<T>(build: () => Promise<AxiosRequestConfig>): Promise<Result
   let request: AxiosRequestConfig | undefined;
   try {
     request = await build();
-    return asResponse(await http.request<T>(request));
+    return await exchange<T>(request);
   } catch (error) {
     const status = isAxiosError(error) ? error.response?.status : undefined;
     const path = request?.url ?? '';
     if (!(await sendAgainAfter({ status, path, sentWith, currentWith: bearerHeader() }))) return failureValue(error);
   }
   try {
-    return asResponse(await http.request<T>(await build()));
+    return await exchange<T>(await build());
   } catch (error) {
     return failureValue(error);
   }

@@ -1,10 +1,13 @@
 /** @jest-environment node */
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { jwtDecode } from 'jwt-decode';
 
 import { BackendClient } from '../api/backendClient';
 import { retrieveData, storeData } from '../api/localStore';
 import type { UserRecord } from '../api/records';
+import { noteAnswered, useConnectivity } from '../api/connectivity';
 import { FAILURE_TEXT } from '../api/result';
+import { forgetSavedCopies, savedCopiesSettled } from '../api/savedCopies';
 import { setSession } from '../api/session';
 import { authPaths, memberPaths } from '../core/requests';
 import { memberToken, setMemberText } from '../testing/backendData';
@@ -13,6 +16,7 @@ import { wirePath } from '../testing/recordingProxy';
 import { DEMO_SIGN_IN } from '../testing/backend';
 import { setUpStandIn } from '../testing/standIn';
 import { epochSeconds, makeToken } from '../testing/tokens';
+import { keepMemberCard } from './memberCopies';
 import { AuthProvider, authReducer, initialAuthState, useAuth } from './AuthProvider';
 import type { AuthAction, AuthState } from './AuthProvider';
 
@@ -122,26 +126,78 @@ describe('session restore', () => {
     expect(common.Authorization).toBe(`Bearer ${token}`);
   });
 
-  it('with a valid token while offline ends signed out and removes the token', async () => {
-    BackendClient.defaults.baseURL = `${await closedPortUrl()}/api/`;
-    const { result } = await restoreWith(memberToken(standIn.backend, DEMO_SIGN_IN.email));
-    expect(result.current.isAuthenticated).toBe(false);
-    await expect(retrieveData('accessToken')).resolves.toBeUndefined();
-    expect(common.Authorization).toBeUndefined();
-  });
+  describe('without a network', () => {
+    /** Points the client at a backend that gives no answer: a closed port, or one that never answers. */
+    const noAnswer: [string, () => Promise<() => Promise<void>>][] = [
+      [
+        'a closed port',
+        async () => {
+          BackendClient.defaults.baseURL = `${await closedPortUrl()}/api/`;
+          return async () => undefined;
+        },
+      ],
+      [
+        'a connection that never answers',
+        async () => {
+          const stalled = await startHttpServer(() => undefined);
+          BackendClient.defaults.baseURL = `${stalled.url}/api/`;
+          BackendClient.defaults.timeout = 300;
+          return async () => {
+            BackendClient.defaults.timeout = 30_000;
+            await stalled.stop();
+          };
+        },
+      ],
+    ];
 
-  it('over a connection that never answers ends signed out after the time-out', async () => {
-    const stalled = await startHttpServer(() => undefined);
-    BackendClient.defaults.baseURL = `${stalled.url}/api/`;
-    BackendClient.defaults.timeout = 300;
-    try {
-      const { result } = await restoreWith(memberToken(standIn.backend, DEMO_SIGN_IN.email));
-      expect(result.current.isAuthenticated).toBe(false);
+    it.each(noAnswer)('over %s stays signed in with the stored token, and with no card before one was saved', async (_case, cut) => {
+      await forgetSavedCopies();
+      const restoreNetwork = await cut();
+      try {
+        const token = memberToken(standIn.backend, DEMO_SIGN_IN.email);
+        const { result } = await restoreWith(token);
+        expect(result.current).toMatchObject({ isAuthenticated: true, token, user: undefined });
+        await expect(retrieveData('accessToken')).resolves.toBe(token);
+        expect(common.Authorization).toBe(`Bearer ${token}`);
+      } finally {
+        await restoreNetwork();
+      }
+    });
+
+    it('opens on the saved card, and checks the session again once the backend answers', async () => {
+      const token = memberToken(standIn.backend, DEMO_SIGN_IN.email);
+      const { id } = jwtDecode<{ id: string }>(token);
+      noteAnswered(true);
+      keepMemberCard({ id, email: DEMO_SIGN_IN.email });
+      await savedCopiesSettled();
+      const apiUrl = BackendClient.defaults.baseURL;
+
+      BackendClient.defaults.baseURL = `${await closedPortUrl()}/api/`;
+      standIn.proxy.requests.length = 0;
+      const { result } = await restoreWith(token);
+      expect(result.current.isAuthenticated).toBe(true);
+      expect(result.current.user?.email).toBe(DEMO_SIGN_IN.email);
+      expect(useConnectivity.getState().shownCopies.card).toBeDefined();
+
+      BackendClient.defaults.baseURL = apiUrl;
+      act(() => noteAnswered(true));
+      await waitFor(() => expect(useConnectivity.getState().shownCopies.card).toBeUndefined());
+      expect(sentPaths()).toEqual([`POST ${wirePath(authPaths.refresh)}`]);
+      expect(result.current.isAuthenticated).toBe(true);
+    });
+
+    it('signs out when the check after the network is back is refused', async () => {
+      const token = memberToken(standIn.backend, 'expired@orva.gr');
+      const apiUrl = BackendClient.defaults.baseURL;
+      BackendClient.defaults.baseURL = `${await closedPortUrl()}/api/`;
+      const { result } = await restoreWith(token);
+      expect(result.current.isAuthenticated).toBe(true);
+
+      BackendClient.defaults.baseURL = apiUrl;
+      act(() => noteAnswered(true));
+      await waitFor(() => expect(result.current.isAuthenticated).toBe(false));
       await expect(retrieveData('accessToken')).resolves.toBeUndefined();
-    } finally {
-      BackendClient.defaults.timeout = 30_000;
-      await stalled.stop();
-    }
+    });
   });
 
   it('with an ended subscription logs it, signs out through "/logout" without the bearer header', async () => {

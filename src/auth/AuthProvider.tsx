@@ -15,6 +15,8 @@ import { authPaths } from '../core/requests';
 import { hasUnsavedChanges, useSessionEndStore } from './sessionEnd';
 import type { SessionEndReason } from './sessionEnd';
 import { isSubscriptionExpired } from './subscription';
+import { isNoAnswer, useConnectivity } from '../api/connectivity';
+import { forgetMemberCopies, keepMemberCard, savedCardFor } from './memberCopies';
 
 export type AuthState = {
   /** The session restore at start has ended (or a sign-out has happened); never false again. */
@@ -96,11 +98,16 @@ function recordOf(result: Result<AuthAnswer>): UserRecord | undefined {
 
 /**
  * Start-up: a stored, valid token becomes the session and the member's record is refreshed.
- * An expired token is left in the store and nothing is sent; every other failure (offline, no
- * record, an error) ends signed out with the session cleared; an ended subscription signs out.
- * The refresh answer's own token is not used: the stored one stays.
+ * An expired token is left in the store and nothing is sent. Without an answer (no network) the
+ * member is signed in on the saved card and the session is checked again once the network is
+ * back; every other failure (no record, an error) ends signed out with the session cleared; an
+ * ended subscription signs out. The refresh answer's own token is not used: the stored one stays.
  */
-async function restoreSession(dispatch: Dispatch<AuthAction>, logout: () => Promise<void>): Promise<void> {
+async function restoreSession(
+  dispatch: Dispatch<AuthAction>,
+  logout: () => Promise<void>,
+  noteOffline: () => void,
+): Promise<void> {
   try {
     const token = await retrieveData<unknown>('accessToken');
     if (token === undefined || isValidToken(token) !== true || typeof token !== 'string') {
@@ -108,13 +115,21 @@ async function restoreSession(dispatch: Dispatch<AuthAction>, logout: () => Prom
       return;
     }
     setSession(token);
-    const user = recordOf(await BackendClient.post<AuthAnswer>(authPaths.refresh));
+    const answer = await BackendClient.post<AuthAnswer>(authPaths.refresh);
+    // No network is not a refusal: the member stays signed in on the saved card until it is back.
+    if (isNoAnswer(answer)) {
+      noteOffline();
+      dispatch({ type: 'INITIAL', payload: { isAuthenticated: true, user: await savedCardFor(token), token } });
+      return;
+    }
+    const user = recordOf(answer);
     if (isSubscriptionExpired(user?.subscribitionExpiringAt)) {
       debugLog('Subscription has expired.');
       await logout();
       return;
     }
     if (user) {
+      keepMemberCard(user);
       dispatch({ type: 'INITIAL', payload: { isAuthenticated: true, user, token } });
       return;
     }
@@ -124,6 +139,30 @@ async function restoreSession(dispatch: Dispatch<AuthAction>, logout: () => Prom
     setSession(null);
     dispatch(SIGNED_OUT);
   }
+}
+
+/**
+ * The check of a session restored without a network: a fresh record replaces the saved card, an
+ * ended subscription or a refusal signs out as at start-up, and no answer leaves it for later.
+ */
+async function checkSession(
+  logout: () => Promise<void>,
+  dispatch: Dispatch<AuthAction>,
+  token: string | undefined,
+  noteOffline: () => void,
+): Promise<void> {
+  const answer = await BackendClient.post<AuthAnswer>(authPaths.refresh);
+  if (isNoAnswer(answer)) {
+    noteOffline();
+    return;
+  }
+  const user = recordOf(answer);
+  if (!user || isSubscriptionExpired(user.subscribitionExpiringAt)) {
+    await logout();
+    return;
+  }
+  keepMemberCard(user);
+  dispatch({ type: 'LOGIN', payload: { user, token } });
 }
 
 const AuthContext = createContext<AuthValue | undefined>(undefined);
@@ -138,6 +177,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [state]);
 
   const logout = useCallback(async () => {
+    forgetMemberCopies();
     setSession(null);
     await BackendClient.get(authPaths.logout);
     dispatch({ type: 'LOGOUT' });
@@ -155,6 +195,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     if (isResponse(result, 200) && typeof result.data?.token === 'string' && user) {
       const { token } = result.data;
       setSession(token);
+      keepMemberCard(user);
       dispatch({ type: 'LOGIN', payload: { user, token } });
     }
     return result;
@@ -211,8 +252,20 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const getUserProfile = useCallback(async () => {
     const result = await BackendClient.post<AuthAnswer>(authPaths.refresh);
     const user = isResponse(result, 200) ? recordOf(result) : undefined;
-    if (user) dispatch({ type: 'LOGIN', payload: { user, token: current.current.token } });
+    if (user) {
+      keepMemberCard(user);
+      dispatch({ type: 'LOGIN', payload: { user, token: current.current.token } });
+    }
   }, []);
+
+  // A session restored without a network is checked again once the network is back.
+  const checkPending = useRef(false);
+  const reconnects = useConnectivity((s) => s.reconnects);
+  useEffect(() => {
+    if (!checkPending.current || !current.current.isAuthenticated) return;
+    checkPending.current = false;
+    void checkSession(logout, dispatch, current.current.token, () => (checkPending.current = true));
+  }, [reconnects, logout]);
 
   const sendBusy = useCallback(async (path: string, record: AuthRequestBody) => {
     dispatch({ type: 'LOADING', payload: { isLoading: true } });
@@ -229,7 +282,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (restoreStarted.current) return;
     restoreStarted.current = true;
-    void restoreSession(dispatch, logout);
+    void restoreSession(dispatch, logout, () => (checkPending.current = true));
   }, [logout]);
 
   const value = useMemo<AuthValue>(

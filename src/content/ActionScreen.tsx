@@ -7,6 +7,7 @@ import { hasMorePages, nextPageOf } from '../api/requests/pages';
 import { afterNextFrame } from '../core/afterNextFrame';
 import { useAppTheme } from '../ui/theme';
 import { useSingleFlight } from '../ui/useSingleFlight';
+import { useOnReconnect } from '../ui/useOnReconnect';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { Bold, CustomButton } from '../ui';
 import { useAppDataStore } from './AppDataStore';
@@ -64,6 +65,7 @@ export function ActionScreen({ isHome = false }: ActionScreenProps) {
   );
 
   const retry = useCallback(() => void getPosts(), [getPosts]);
+  useOnReconnect(retry);
 
   const title = <Bold style={[styles.title, { color: colors.onSurface }]}>{translations.ACTIONS_SCREEN.ACTIONS}</Bold>;
 

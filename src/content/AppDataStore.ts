@@ -8,6 +8,7 @@ import { isErrorBody, isResponse } from '../api/result';
 import { createPagedLists } from '../api/requests/pagedLists';
 import type { PageOutcome } from '../api/requests/pagedLists';
 import { createRepeatableCreate } from '../api/repeatableCreate';
+import { savedRecord } from '../api/recordCopies';
 import type { LoadingActions } from '../api/storePattern';
 import { appendPageTo, loadingActions, saveFirstKey } from '../api/storePattern';
 import { contentPaths } from '../core/requests';
@@ -62,6 +63,7 @@ function fieldErrorsFrom(result: Result<unknown>): FieldErrors | undefined {
 export const useAppDataStore = create<AppDataStore>()((set, get) => {
   const { begin, end, fail, fetchPage } = createPagedLists<AppDataStore, ListField>(set, get, {
     readers: { meets: readMeetRecord, posts: readPostRecord, actions: readActionRecord },
+    copySlot: (field) => (field === 'actions' ? undefined : field),
   });
 
   const mails = createRepeatableCreate();
@@ -112,7 +114,7 @@ export const useAppDataStore = create<AppDataStore>()((set, get) => {
       begin();
       try {
         const result = await BackendClient.get<unknown>(contentPaths.post(id));
-        const post = isResponse(result, 200) ? readPostRecord(result.data) : undefined;
+        const post = isResponse(result, 200) ? readPostRecord(result.data) : await savedRecord(`post:${id}`, readPostRecord);
         const found = post?.id === id;
         end(found ? { selectedPost: post } : {});
         return found;

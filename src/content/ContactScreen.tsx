@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { palette } from '../ui/palette';
 import { config } from '../core/config';
 import { useSnackStore } from '../ui/SnackStore';
+import { useConnectionCheck } from '../ui/useConnectionCheck';
 import { useAppTheme } from '../ui/theme';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { useLocalization } from '../localization/LocalizationProvider';
@@ -68,8 +69,9 @@ export function ContactScreen() {
 
   // A press while a mail is under way, or its answer is being handled, is ignored; so is one on
   // the form a sent mail emptied, until something is typed (the late half of a double press).
+  const mayConnect = useConnectionCheck();
   const { run: sendForm } = useSingleFlight(async () => {
-    if (justSent.current) return;
+    if (justSent.current || !(await mayConnect())) return;
     const response = await sendMail(form);
     if (response?.status === 200) {
       setForm(EMPTY_FORM);

@@ -9,6 +9,7 @@ import { useAppTheme } from '../ui/theme';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { useFocusChange } from '../core/useFocusChange';
+import { useOnReconnect } from '../ui/useOnReconnect';
 import { useNav } from '../core/useNav';
 import { useDeviceInfo } from '../platform/deviceInfo';
 import { openUrl } from '../platform/openUrl';
@@ -49,6 +50,8 @@ export function MeetingComponent({ isHome = false }: MeetingComponentProps) {
       void getMeets();
     }, [getMeets]),
   );
+
+  useOnReconnect(() => void getMeets());
 
   const now = new Date();
   const next = nextMeetOf(meets);

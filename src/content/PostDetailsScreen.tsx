@@ -16,6 +16,8 @@ import { StatusView } from '../ui/StatusView';
 import { useAppDataStore } from './AppDataStore';
 import { contentPage } from './htmlPages';
 import { titleIn } from './localized';
+import { useOnReconnect } from '../ui/useOnReconnect';
+import { keepShownRecord } from '../api/recordCopies';
 
 /**
  * The selected post: its picture with the title over it, then the whole body. A route whose `id`
@@ -50,6 +52,11 @@ export function PostDetailsScreen() {
 
   // Leaving the screen for good forgets the post.
   useEffect(() => () => saveAppSettings({ selectedPost: undefined }), [saveAppSettings]);
+
+  useEffect(() => {
+    if (post) keepShownRecord(`post:${post.id}`, post);
+  }, [post]);
+  useOnReconnect(() => void (post && getPost(post.id)));
 
   if (failed) {
     return (

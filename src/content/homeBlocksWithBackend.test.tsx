@@ -1,13 +1,14 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { BackendClient } from '../api/backendClient';
 import { isResponse } from '../api/result';
 import { contentPaths } from '../core/requests';
 import { el, elRecovery, elStatus } from '../localization/el';
-import { onNetworkReturn } from '../platform/networkReturn';
+import { followNetwork } from '../api/connectivity';
 import { contentScreens } from '../testing/contentScreens';
+import { setNetwork } from '../testing/fakeNetwork';
 import { wirePath } from '../testing/recordingProxy';
 import { renderInApp } from '../testing/render';
 import { setUpStandIn } from '../testing/standIn';
@@ -16,8 +17,8 @@ import { ActionsComponent } from './ActionsComponent';
 import { useAppDataStore } from './AppDataStore';
 import { MeetingComponent } from './MeetingComponent';
 
-// No network event can happen here: the layer's listeners are called by the test instead.
-jest.mock('../platform/networkReturn', () => ({ onNetworkReturn: jest.fn(() => () => undefined) }));
+// The system's network is the test's: it is cut and given back by the test.
+jest.mock('../platform/network', () => jest.requireActual('../testing/fakeNetwork').fakeNetworkLayer);
 
 const standIn = setUpStandIn({ signedIn: true });
 const WAIT = { timeout: 10_000 };
@@ -31,10 +32,15 @@ function HomeBlocks() {
   );
 }
 
-/** The network comes back: every listener registered with the platform layer is called. */
+/** The network goes and comes back, as the system reports it. */
 function networkReturns() {
-  act(() => jest.mocked(onNetworkReturn).mock.calls.forEach(([listener]) => listener()));
+  setNetwork(false);
+  setNetwork(true);
 }
+
+let stopFollowing = () => {};
+beforeAll(() => (stopFollowing = followNetwork()));
+afterAll(() => stopFollowing());
 
 const failures = () => screen.queryAllByText(elStatus.LIST_FAILED).length;
 const blocksShown = () =>

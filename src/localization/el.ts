@@ -1,5 +1,5 @@
 import { config } from '../core/config';
-import type { Catalogue, EnglishOnlyKey, RecoveryTexts, StatusTexts } from './en';
+import type { Catalogue, EnglishOnlyKey, OfflineTexts, RecoveryTexts, StatusTexts } from './en';
 
 /** `BACK_MESSAGES` keys that only the Greek catalogue has. */
 type GreekOnlyKey = 'RESERVE_NOT_FOUND';
@@ -290,4 +290,14 @@ export const elRecovery: RecoveryTexts = {
   NOTHING_CHANGED: 'Δεν υπάρχουν αλλαγές για αποθήκευση.',
   POST_FAILED: 'Δεν ήταν δυνατή η φόρτωση της ανάρτησης.',
   TAGS_FAILED: 'Δεν ήταν δυνατή η φόρτωση των επαγγελμάτων.',
+};
+
+/** The texts of the saved copies and of the network, in Greek (see `enOffline`). */
+export const elOffline: OfflineTexts = {
+  OFFLINE_SAVED: 'Εκτός σύνδεσης · αποθηκεύτηκε {time}',
+  OFFLINE: 'Εκτός σύνδεσης',
+  UPDATING: 'Ενημέρωση…',
+  NEEDS_CONNECTION: 'Χρειάζεται σύνδεση. Ό,τι γράψατε κρατήθηκε: δοκιμάστε ξανά όταν είστε συνδεδεμένοι.',
+  NEW_VERSION: 'Νέα έκδοση διαθέσιμη',
+  RELOAD: 'Ανανέωση',
 };

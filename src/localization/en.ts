@@ -300,3 +300,19 @@ export const enRecovery = {
 };
 
 export type RecoveryTexts = Record<keyof typeof enRecovery, string>;
+
+/**
+ * Texts of the saved copies and of the network: the thin banner over a screen that shows what
+ * was saved (`{time}` is the copy's time), the snackbar of a send tried without a network, and
+ * the notice of a new version of the web app.
+ */
+export const enOffline = {
+  OFFLINE_SAVED: 'Offline · saved {time}',
+  OFFLINE: 'Offline',
+  UPDATING: 'Updating…',
+  NEEDS_CONNECTION: 'This needs a connection. Everything you typed is kept: try again once you are online.',
+  NEW_VERSION: 'A new version is available',
+  RELOAD: 'Reload',
+};
+
+export type OfflineTexts = Record<keyof typeof enOffline, string>;

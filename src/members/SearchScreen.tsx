@@ -11,6 +11,7 @@ import { MembersList } from './MembersList';
 import type { ListFailure } from './MembersList';
 import { SearchField } from './SearchField';
 import { useUsersStore } from './UsersStore';
+import { useOnReconnect } from '../ui/useOnReconnect';
 
 /** The member directory: the members or the organization list, searched on the backend as one types. */
 export function SearchScreen() {
@@ -39,6 +40,7 @@ export function SearchScreen() {
   // Each gain of focus, and each change of list while focused, shows the list's first page
   // unfiltered; it is asked for once the screen is drawn.
   useFocusEffect(useCallback(() => afterNextFrame(() => reload(list)), [reload, list]));
+  useOnReconnect(() => reload(list));
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.surface }]}>

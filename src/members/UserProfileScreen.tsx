@@ -17,6 +17,8 @@ import { professionTitles } from './memberText';
 import { UserProfileWithSocial } from './UserProfileWithSocial';
 import { useUsersStore } from './UsersStore';
 import type { LookupOutcome } from './UsersStore';
+import { useOnReconnect } from '../ui/useOnReconnect';
+import { keepShownRecord } from '../api/recordCopies';
 
 const ignorePress = () => undefined;
 
@@ -52,6 +54,11 @@ export function UserProfileScreen() {
   }, [id, lookUp, saveUserSettings]);
 
   useEffect(() => () => saveUserSettings({ selectedUser: undefined }), [saveUserSettings]);
+
+  useEffect(() => {
+    if (user) keepShownRecord(`profile:${user.id}`, user);
+  }, [user]);
+  useOnReconnect(() => void (user ? getUser(user.id) : id && lookUp(id)));
 
   const outcome = id !== undefined && lookup?.id === id ? lookup.outcome : undefined;
   if (id !== undefined && (outcome === 'notFound' || outcome === 'failed')) {

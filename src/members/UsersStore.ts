@@ -10,6 +10,8 @@ import { debugLog } from '../core/debugLog';
 import { createPagedLists } from '../api/requests/pagedLists';
 import type { PageOutcome } from '../api/requests/pagedLists';
 import { createRepeatableCreate } from '../api/repeatableCreate';
+import { savedRecord } from '../api/recordCopies';
+import type { CopySlot } from '../api/savedCopies';
 import type { LoadingActions } from '../api/storePattern';
 import { appendPageTo, loadingActions, saveFirstKey } from '../api/storePattern';
 import { createSingleFlight } from '../api/requests/singleFlight';
@@ -79,6 +81,8 @@ export const useUsersStore = create<UsersStore>()((set, get) => {
     onReplaced: (field, search) => {
       if (field === 'users') usersSearch = search;
     },
+    // The first page of the directory itself is kept; searches are not.
+    copySlot: (field, search) => (field === 'users' && search === undefined ? 'users' : undefined),
   });
   const { begin, end, fail, clearLoading, fetchPage, supersede } = lists;
   /** The `selectedUser` lookup whose answer is still wanted: the newest one. */
@@ -102,8 +106,11 @@ export const useUsersStore = create<UsersStore>()((set, get) => {
     return isErrorBody(result) && result.code === 404 ? 'none' : 'failed';
   }
 
-  /** Looks the id up in each path in turn; the first record found becomes `selectedUser`. */
-  async function selectRecord(paths: string[]): Promise<LookupOutcome> {
+  /**
+   * Looks the id up in each path in turn; the first record found becomes `selectedUser`. When a
+   * lookup failed for want of a network, the record's saved copy (if any) is shown instead.
+   */
+  async function selectRecord(paths: string[], copy?: CopySlot): Promise<LookupOutcome> {
     const lookup = lookups.startAnew('selectedUser');
     begin();
     let outcome: LookupOutcome = 'notFound';
@@ -119,6 +126,11 @@ export const useUsersStore = create<UsersStore>()((set, get) => {
           end({ selectedUser: record });
           return 'found';
         }
+      }
+      const saved = outcome === 'failed' && copy ? await savedRecord(copy, readMemberRecord) : undefined;
+      if (saved && lookups.isLatest('selectedUser', lookup)) {
+        end({ selectedUser: saved });
+        return 'found';
       }
       end();
       return outcome;
@@ -170,7 +182,7 @@ export const useUsersStore = create<UsersStore>()((set, get) => {
       return fetchPage('users', memberPaths.search('users', usersSearch, next), next, usersSearch);
     },
 
-    getUser: (id) => selectRecord([memberPaths.user(id), memberPaths.member(id)]),
+    getUser: (id) => selectRecord([memberPaths.user(id), memberPaths.member(id)], `profile:${id}`),
 
     getMembers: () => fetchPage('orva_members', memberPaths.members(), 1),
 

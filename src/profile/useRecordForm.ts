@@ -6,6 +6,7 @@ import { useAuth } from '../auth/AuthProvider';
 import { useUnsavedChanges } from '../auth/sessionEnd';
 import { useRecoveryTexts } from '../localization/statusTexts';
 import { useSnackStore } from '../ui/SnackStore';
+import { useConnectionCheck } from '../ui/useConnectionCheck';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { SAVED_TEXT } from './profileTexts';
 import { changedFields, formAfterSave, setFormField } from './recordFormFields';
@@ -74,8 +75,9 @@ export function useRecordForm<F extends FormRecord, U>({ fields, from, toUpdate,
     [fields],
   );
 
+  const mayConnect = useConnectionCheck();
   const { busy, run } = useSingleFlight(async () => {
-    if (!user) return;
+    if (!user || !(await mayConnect())) return;
     const sent = latest.current;
     const changed = changedFields(since, sent, fields);
     if (Object.keys(changed).length === 0) {

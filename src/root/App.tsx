@@ -14,6 +14,10 @@ import { onForegroundMessage } from '../platform/push';
 import { ScreenColumn } from '../platform/screenColumn';
 import { useAppFonts } from '../ui';
 import { AppSnackbar } from './AppSnackbar';
+import { ConnectionBanner } from './ConnectionBanner';
+import { NewVersionNotice } from './NewVersionNotice';
+import { startServiceWorker } from '../platform/serviceWorker';
+import { followNetwork } from '../api/connectivity';
 import { BootSplash } from './BootSplash';
 import { debugLog } from '../core/debugLog';
 import { useSignedInSide } from './signedInSide';
@@ -52,6 +56,9 @@ export function App() {
 
   useEffect(() => setDocumentLanguage(appLanguage), [appLanguage]);
 
+  useEffect(() => followNetwork(), []);
+  useEffect(() => startServiceWorker(), []);
+
   const ground = themeTypeDark ? MD2DarkTheme.colors.background : MD2LightTheme.colors.background;
   const signedIn = isInitialized && isAuthenticated;
   // Wanted once signed in, and once the splash has gone and the sign-in screen is up: then its
@@ -71,6 +78,7 @@ export function App() {
         <StatusBar style="light" />
         <PaperProvider theme={theme}>
           {!bootSplashEnd && <BootSplash firstScreenReady={firstScreenReady} />}
+          {fontsReady && showsSignedIn && <ConnectionBanner />}
           {fontsReady && (
             // A fresh container for each side, so each starts at its first screen (or at the page's address).
             <NavigationContainer key={showsSignedIn ? 'signed-in' : 'signed-out'} linking={linking} documentTitle={titles}>
@@ -78,6 +86,7 @@ export function App() {
             </NavigationContainer>
           )}
           <AppSnackbar />
+          <NewVersionNotice />
         </PaperProvider>
       </View>
     </ScreenColumn>

@@ -42,6 +42,8 @@ export function staticSplashPage(): string {
     <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
     <title>%WEB_TITLE%</title>
     <link rel="icon" type="image/png" href="/favicon.png" />
+    <link rel="manifest" href="/manifest.webmanifest" />
+    <meta name="theme-color" content="${SPLASH_GROUND}" />
 ${preloads}
     <style id="expo-reset">
       html,

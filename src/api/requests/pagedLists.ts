@@ -3,6 +3,8 @@ import type { Reader } from '../readRecord';
 import type { ListPage } from './pages';
 import { appendPage, isNextPage, readListPage } from './pages';
 import { isResponse } from '../result';
+import { firstPageCopy } from '../listCopies';
+import type { CopySlot } from '../savedCopies';
 import { createLoadingCounter } from './loadingCounter';
 import { createSingleFlight } from './singleFlight';
 import type { LoadingFields } from '../storePattern';
@@ -24,6 +26,8 @@ export type PagedListsOptions<F extends string> = {
   mayAskLater?: (field: F, query?: string) => boolean;
   /** Told when a first page (of the query) has replaced the list. */
   onReplaced?: (field: F, query?: string) => void;
+  /** Where the list's first page (of the query) is kept as a saved copy; nothing keeps none. */
+  copySlot?: (field: F, query?: string) => CopySlot | undefined;
 };
 
 /**
@@ -35,7 +39,7 @@ export function createPagedLists<S extends LoadingFields, F extends keyof S & st
   get: () => S,
   options: PagedListsOptions<F>,
 ) {
-  const { readers, accepts = isNextPage, mayAskLater, onReplaced } = options;
+  const { readers, accepts = isNextPage, mayAskLater, onReplaced, copySlot } = options;
   const loading = createLoadingCounter<S>(set);
   const { begin, end, fail } = loading;
   /** Per list, the page request under way whose answer is still wanted: the newest one. */
@@ -50,18 +54,34 @@ export function createPagedLists<S extends LoadingFields, F extends keyof S & st
     if (page > 1 && (flights.isRunning(field) || (mayAskLater && !mayAskLater(field, query)))) return 'dropped';
     // A first page replaces the request under way; a later page starts only when none is.
     const flight = flights.startAnew(field);
+    const slot = page <= 1 ? copySlot?.(field, query) : undefined;
+    const copy = slot
+      ? firstPageCopy(
+          slot,
+          readers[field],
+          () => get()[field] === undefined,
+          (saved) => set({ [field]: saved } as Partial<S>),
+        )
+      : undefined;
     begin();
     try {
       const result = await BackendClient.get<unknown>(path);
+      copy?.settle();
       const isLatest = flights.finish(field, flight);
       const answered = isLatest && isResponse(result, 200) ? readListPage(result.data, readers[field]) : undefined;
       if (!answered) {
+        const saved = isLatest ? await copy?.fallback(result) : undefined;
+        if (saved && !flights.isRunning(field)) {
+          end({ [field]: saved } as Partial<S>);
+          return 'shown';
+        }
         end();
         return isLatest ? 'failed' : 'dropped';
       }
       const held = get()[field] as ListPage<unknown> | undefined;
       if (page <= 1) {
         onReplaced?.(field, query);
+        copy?.keep(answered);
         end({ [field]: answered } as Partial<S>);
         return 'shown';
       }
@@ -72,6 +92,7 @@ export function createPagedLists<S extends LoadingFields, F extends keyof S & st
       end();
       return 'dropped';
     } catch (error) {
+      copy?.settle();
       const isLatest = flights.finish(field, flight);
       fail(error);
       return isLatest ? 'failed' : 'dropped';
