@@ -28,7 +28,18 @@ const INDEXES = [
   `CREATE INDEX IF NOT EXISTS meetings_date ON meetings ("date")`,
   `CREATE INDEX IF NOT EXISTS posts_created ON posts ("created")`,
   `CREATE INDEX IF NOT EXISTS tags_title ON tags ("title__sort", "title", "id")`,
+  `CREATE UNIQUE INDEX IF NOT EXISTS meeting_responses_pair ON meetingResponses ("meeting", "member")`,
+  `CREATE UNIQUE INDEX IF NOT EXISTS meeting_attendance_pair ON meetingAttendance ("meeting", "member")`,
 ];
+
+/** Adds the columns a data folder made by an earlier version lacks, so that it opens with today's fields. */
+function addMissingColumns(db: Db, def: CollectionDef): void {
+  const present = new Set((db.prepare(`PRAGMA table_info(${quoteName(def.name)})`).all() as { name: string }[]).map((c) => c.name));
+  for (const column of columnsOf(def)) {
+    const name = /^"((?:[^"]|"")*)"/.exec(column)?.[1].replace(/""/g, '"');
+    if (name !== undefined && !present.has(name)) db.exec(`ALTER TABLE ${quoteName(def.name)} ADD COLUMN ${column}`);
+  }
+}
 
 const PAGE_CACHE_KIB = 64 * 1024;
 
@@ -48,6 +59,7 @@ export function openDatabase(dataDir: string): Db {
   db.exec(`CREATE TABLE IF NOT EXISTS meta ("key" TEXT PRIMARY KEY, "value" TEXT NOT NULL)`);
   for (const def of COLLECTIONS.values()) {
     db.exec(`CREATE TABLE IF NOT EXISTS ${quoteName(def.name)} (${columnsOf(def).join(', ')})`);
+    addMissingColumns(db, def);
   }
   for (const statement of INDEXES) db.exec(statement);
   return db;
