@@ -68,6 +68,8 @@ export type UserRecord = BaseRecord & {
   subscribitionExpiringAt?: string;
   Socials?: string;
   company?: string;
+  /** The member records attendance at meetings; set by the association. */
+  organizer?: boolean;
   expand?: MemberExpand;
 };
 
@@ -131,6 +133,7 @@ const USER_FIELDS = {
   subscribitionExpiringAt: 'text',
   Socials: 'text',
   company: 'text',
+  organizer: 'boolean',
 } as const;
 
 export const readUserRecord: Reader<UserRecord> = recordReader({ ...MEMBER_SHAPE, ...USER_FIELDS });

@@ -17,6 +17,8 @@ import { DottedDivider } from '../ui/DottedDivider';
 import { AddToCalendarButton } from './AddToCalendarButton';
 import { AgendaIcon } from './AgendaIcon';
 import { AgendaWindow } from './AgendaWindow';
+import { MeetAnswerControl } from './MeetAnswerControl';
+import { useOwnMeetAnswers } from './useOwnMeetAnswers';
 import { useAppDataStore } from './AppDataStore';
 import { contentCard, cornerDot } from '../ui/surfaces';
 import { FirstPageStatus } from './FirstPageStatus';
@@ -41,6 +43,7 @@ export function MeetingComponent({ isHome = false }: MeetingComponentProps) {
   const meets = useAppDataStore((s) => s.meets);
   const getMeets = useAppDataStore((s) => s.getMeets);
   const [agendaVisible, setAgendaVisible] = useState(false);
+  useOwnMeetAnswers(meets);
 
   // Every change of focus brings the list back to its first page.
   useFocusChange(
@@ -107,6 +110,7 @@ export function MeetingComponent({ isHome = false }: MeetingComponentProps) {
         </View>
       )}
       {announced && <AddToCalendarButton meet={next} />}
+      {announced && <MeetAnswerControl meet={next} />}
       {meets && meets.items.length > 1 && <DottedDivider style={styles.divider} />}
       <Medium style={[styles.prevTitle, textColor]}>{translations.MEET_SCREEN.PREV_MEETINGS}</Medium>
     </View>

@@ -79,3 +79,22 @@ export const memberPaths = {
   company: (id: string) => `/collections/companies/records/${segment(id)}`,
   userRecord: (id: string) => `/collections/users/records/${segment(id)}`,
 };
+
+const MEETING_LIST_LIMIT = 500;
+
+/** Members' answers to meetings and the attendance organisers record. */
+export const meetingPaths = {
+  /** The member's own answers, to every meeting. */
+  ownAnswers: (member: string) =>
+    `/collections/meetingResponses/records?perPage=${MEETING_LIST_LIMIT}&filter=${encodeURIComponent(`member=${filterString(member)}`)}`,
+  /** The members going to the meeting, each embedded; the count is the list's total. */
+  going: (meeting: string) =>
+    `/collections/meetingResponses/records?perPage=${MEETING_LIST_LIMIT}&expand=member&sort=-created&filter=${encodeURIComponent(
+      `meeting=${filterString(meeting)} && answer="going"`,
+    )}`,
+  answer: (id?: string) => (id === undefined ? '/collections/meetingResponses/records' : `/collections/meetingResponses/records/${segment(id)}`),
+  /** Own attendance for a member; everyone's of a meeting for an organiser. */
+  attendance: (field: 'member' | 'meeting', id: string) =>
+    `/collections/meetingAttendance/records?perPage=${MEETING_LIST_LIMIT}&filter=${encodeURIComponent(`${field}=${filterString(id)}`)}`,
+  checkIn: '/collections/meetingAttendance/records',
+};

@@ -16,6 +16,7 @@ const SECTIONS = [
   'CONTACT_SCREEN',
   'MY_PROFILE_SCREEN',
   'BACK_MESSAGES',
+  'MEETINGS',
 ];
 
 const BACK_MESSAGE_KEYS = `USER_EXPIRED MUST_BE_A_VALID_EMAIL MISSING_REQUIRED_VALUE FAILED_TO_AUTHENTICATE
@@ -53,7 +54,7 @@ describe('catalogue', () => {
   });
 
   describe.each(languages)('$code', ({ catalogue, lacks }) => {
-    it('has the twelve sections in order', () => {
+    it('has the thirteen sections in order', () => {
       expect(Object.keys(catalogue)).toEqual(SECTIONS);
     });
 
@@ -78,6 +79,8 @@ describe('catalogue', () => {
       ['MY_PROFILE_SCREEN', 25],
       // with the held sign-in (TOO_MANY_ATTEMPTS)
       ['BACK_MESSAGES', 135],
+      // answers to meetings, their reminders and the check-in
+      ['MEETINGS', 27],
     ])('%s has %i keys', (section, count) => {
       expect(Object.keys(catalogue[section])).toHaveLength(count);
     });

@@ -15,6 +15,8 @@ export type RecordingProxy = LocalServer & {
   requests: RecordedRequest[];
   /** Requests whose path starts with one of these prefixes are answered 500 (JSON error) instead of forwarded. */
   failPaths: Set<string>;
+  /** Requests whose path starts with one of these prefixes are answered 404, as by a backend without that collection. */
+  missingPaths: Set<string>;
   /** JSON answers to requests whose path starts with a key are changed by its function on their way back. */
   rewrites: Map<string, (body: unknown) => unknown>;
   /** The recorded requests that change records (POST and PATCH, sign-in and refresh aside), as "METHOD path". */
@@ -30,11 +32,13 @@ export function wirePath(path: string): string {
 }
 
 const FAILED_ANSWER = { code: 500, message: 'Something went wrong while processing your request.', data: {} };
+const MISSING_ANSWER = { code: 404, message: "The requested resource wasn't found.", data: {} };
 
 /** A loopback proxy in front of `target` that records every request it forwards and can fail chosen paths. */
 export async function startRecordingProxy(target: string): Promise<RecordingProxy> {
   const requests: RecordedRequest[] = [];
   const failPaths = new Set<string>();
+  const missingPaths = new Set<string>();
   const rewrites = new Map<string, (body: unknown) => unknown>();
   const { hostname, port } = new URL(target);
   const server = await startHttpServer((incoming, outgoing) => {
@@ -47,6 +51,11 @@ export async function startRecordingProxy(target: string): Promise<RecordingProx
       if ([...failPaths].some((prefix) => url.startsWith(prefix))) {
         outgoing.writeHead(500, { 'Content-Type': 'application/json' });
         outgoing.end(JSON.stringify(FAILED_ANSWER));
+        return;
+      }
+      if ([...missingPaths].some((prefix) => url.startsWith(prefix))) {
+        outgoing.writeHead(404, { 'Content-Type': 'application/json' });
+        outgoing.end(JSON.stringify(MISSING_ANSWER));
         return;
       }
       const rewrite = [...rewrites].find(([prefix]) => url.startsWith(prefix))?.[1];
@@ -75,6 +84,7 @@ export async function startRecordingProxy(target: string): Promise<RecordingProx
     apiUrl: `${server.url}${API_BASE}/`,
     requests,
     failPaths,
+    missingPaths,
     rewrites,
     writes: () =>
       requests

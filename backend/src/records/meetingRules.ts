@@ -8,14 +8,14 @@ import { isRecordId, type FieldValue, type RecordStore, type Row } from '../stor
 import { collection, type CollectionName } from '../store/schema';
 import type { Viewer } from './access';
 
-export const ANSWERS = ['going', 'maybe', 'no'] as const;
+const ANSWERS = ['going', 'maybe', 'no'] as const;
 
 export type MeetingCollection = 'meetingResponses' | 'meetingAttendance';
 
 export const isMeetingCollection = (name: CollectionName): name is MeetingCollection =>
   name === 'meetingResponses' || name === 'meetingAttendance';
 
-export const isOrganizer = (viewer: Viewer) => viewer.organizer === 1;
+const isOrganizer = (viewer: Viewer) => viewer.organizer === 1;
 
 /** Answers of active members (and always the viewer's own); attendance: an organiser's all, a member's own. */
 export function meetingReadScope(name: MeetingCollection, viewer: Viewer): SqlCondition {
