@@ -17,6 +17,7 @@ import { DottedDivider } from '../ui/DottedDivider';
 import { AddToCalendarButton } from './AddToCalendarButton';
 import { AgendaIcon } from './AgendaIcon';
 import { AgendaWindow } from './AgendaWindow';
+import { CheckInEntry } from './CheckInEntry';
 import { MeetAnswerControl } from './MeetAnswerControl';
 import { useOwnMeetAnswers } from './useOwnMeetAnswers';
 import { useAppDataStore } from './AppDataStore';
@@ -111,6 +112,7 @@ export function MeetingComponent({ isHome = false }: MeetingComponentProps) {
       )}
       {announced && <AddToCalendarButton meet={next} />}
       {announced && <MeetAnswerControl meet={next} />}
+      <CheckInEntry meets={meets} />
       {meets && meets.items.length > 1 && <DottedDivider style={styles.divider} />}
       <Medium style={[styles.prevTitle, textColor]}>{translations.MEET_SCREEN.PREV_MEETINGS}</Medium>
     </View>

@@ -24,6 +24,7 @@ export type AttendanceRecord = BaseRecord & {
   checkedIn?: string;
   /** The organiser who checked the member in. */
   by?: string;
+  expand?: { member?: UserRecord };
 };
 
 const readAnswer: Reader<MeetAnswer> = (value) => MEET_ANSWERS.find((answer) => answer === value);
@@ -42,4 +43,5 @@ export const readAttendanceRecord: Reader<AttendanceRecord> = recordReader({
   member: 'text',
   checkedIn: 'text',
   by: 'text',
+  expand: objectReader({ member: readUserRecord }),
 });

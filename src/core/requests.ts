@@ -93,8 +93,12 @@ export const meetingPaths = {
       `meeting=${filterString(meeting)} && answer="going"`,
     )}`,
   answer: (id?: string) => (id === undefined ? '/collections/meetingResponses/records' : `/collections/meetingResponses/records/${segment(id)}`),
-  /** Own attendance for a member; everyone's of a meeting for an organiser. */
+  /** Own attendance for a member; everyone's of a meeting, each member embedded, for an organiser. */
   attendance: (field: 'member' | 'meeting', id: string) =>
-    `/collections/meetingAttendance/records?perPage=${MEETING_LIST_LIMIT}&filter=${encodeURIComponent(`${field}=${filterString(id)}`)}`,
-  checkIn: '/collections/meetingAttendance/records',
+    `/collections/meetingAttendance/records?perPage=${MEETING_LIST_LIMIT}&expand=member&filter=${encodeURIComponent(`${field}=${filterString(id)}`)}`,
+  /** Records a check-in; the answer embeds the member, active or not. */
+  checkIn: '/collections/meetingAttendance/records?expand=member',
+  /** One member's check-in at a meeting, with the member embedded. */
+  checkInOf: (meeting: string, member: string) =>
+    `/collections/meetingAttendance/records?expand=member&filter=${encodeURIComponent(`meeting=${filterString(meeting)} && member=${filterString(member)}`)}`,
 };

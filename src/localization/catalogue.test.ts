@@ -69,7 +69,8 @@ describe('catalogue', () => {
       ['ACTIONS_SCREEN', 2],
       // with the name of the snackbar's close action (CLOSE_MESSAGE)
       ['DRAWER', 7],
-      ['TABS', 7],
+      // with the organisers' check-in screen (CHECKIN)
+      ['TABS', 8],
       // with the notice that a shared profile link went to the clipboard (SHARE_COPIED)
       // and the three notices of saving a member as a contact
       ['USER_PROFILE_SCREEN', 8],
@@ -80,7 +81,7 @@ describe('catalogue', () => {
       // with the held sign-in (TOO_MANY_ATTEMPTS)
       ['BACK_MESSAGES', 135],
       // answers to meetings, their reminders and the check-in
-      ['MEETINGS', 27],
+      ['MEETINGS', 26],
     ])('%s has %i keys', (section, count) => {
       expect(Object.keys(catalogue[section])).toHaveLength(count);
     });

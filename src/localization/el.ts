@@ -72,6 +72,7 @@ export const el: GreekCatalogue = {
     CONTACTTAB: 'Επικοινωνία',
     USERPROFILE: 'Προφίλ Μέλους',
     MYPROFILE: 'Επεξεργασία Προφίλ',
+    CHECKIN: 'Καταγραφή παρουσιών',
   },
   USER_PROFILE_SCREEN: {
     TITLE: 'Προφίλ Μέλους',
@@ -273,7 +274,6 @@ export const el: GreekCatalogue = {
     REMINDER_HOUR: 'Σε μία ώρα: Συνάντηση · {type}',
     ONLINE: 'Διαδικτυακά',
     IN_PERSON: 'Δια ζώσης',
-    CHECK_IN: 'Καταγραφή παρουσιών',
     NO_MEETING_TODAY: 'Δεν υπάρχει συνάντηση σήμερα',
     CHECKED_IN: 'Καταγράφηκε',
     ALREADY_CHECKED_IN: 'Έχει ήδη καταγραφεί',

@@ -63,6 +63,7 @@ export const en = {
     CONTACTTAB: 'Contact',
     USERPROFILE: 'Member Profile',
     MYPROFILE: 'Edit Profile',
+    CHECKIN: 'Check-in',
   },
   USER_PROFILE_SCREEN: {
     TITLE: 'Member Profile',
@@ -265,7 +266,6 @@ export const en = {
     REMINDER_HOUR: 'In an hour: Meeting · {type}',
     ONLINE: 'Online',
     IN_PERSON: 'In person',
-    CHECK_IN: 'Check-in',
     NO_MEETING_TODAY: 'There is no meeting today',
     CHECKED_IN: 'Checked in',
     ALREADY_CHECKED_IN: 'Already checked in',

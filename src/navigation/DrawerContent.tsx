@@ -24,7 +24,7 @@ type MenuItem = { label: string; color?: string; onPress: () => void };
 
 /** The drawer's menu: edit profile, terms, privacy, sign-out, language, and the maker's credit. */
 export function DrawerContent({ navigation }: DrawerContentComponentProps) {
-  const { logout } = useAuth();
+  const { logout, user } = useAuth();
   const { translations } = useLocalization();
   const { colors } = useAppTheme();
   const { top } = useSafeAreaInsets();
@@ -34,6 +34,8 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const openPrivacyPolicy = () => void openUrl(config.privacyPolicyUrl);
   const items: MenuItem[] = [
     { label: translations.DRAWER.ACCOUNT, onPress: () => navigation.navigate('Drawer', { screen: 'MyProfile' }) },
+    // Organisers record attendance at the door.
+    ...(user?.organizer === true ? [{ label: translations.TABS.CHECKIN, onPress: () => navigation.navigate('Drawer', { screen: 'CheckIn' }) }] : []),
     { label: translations.DRAWER.TERMS, onPress: openPrivacyPolicy },
     { label: translations.DRAWER.PRIVACY, onPress: openPrivacyPolicy },
     { label: translations.DRAWER.LOGOUT, color: colors.error, onPress: () => void logout() },

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../ui/theme';
+import { CheckInScreen } from '../content/CheckInScreen';
 import { PostDetailsScreen } from '../content/PostDetailsScreen';
 import { UserProfileScreen } from '../members/UserProfileScreen';
 import { MyProfile } from '../profile/MyProfile';
@@ -35,6 +36,7 @@ export function MainStack() {
         <Stack.Screen name="UserProfile" component={UserProfileScreen} />
         <Stack.Screen name="MyProfile" component={MyProfile} />
         <Stack.Screen name="PostDetailsScreen" component={PostDetailsScreen} />
+        <Stack.Screen name="CheckIn" component={CheckInScreen} />
       </Stack.Navigator>
     </SafeAreaView>
   );
