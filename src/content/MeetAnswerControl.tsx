@@ -13,6 +13,7 @@ import type { MeetAnswer } from './meetAnswerRecords';
 import { MEET_ANSWERS } from './meetAnswerRecords';
 import { answerLabels, filled } from './meetAnswerTexts';
 import { useMeetAnswersStore } from './MeetAnswersStore';
+import { syncMeetReminders } from './meetReminders';
 import { isAnnounced } from './meetRules';
 import type { MeetRecord } from './records';
 
@@ -25,7 +26,7 @@ export type MeetAnswerControlProps = { meet: MeetRecord };
  */
 export function MeetAnswerControl({ meet }: MeetAnswerControlProps) {
   const { colors } = useAppTheme();
-  const { translations } = useLocalization();
+  const { translations, appLanguage } = useLocalization();
   const user = useSignedInMember();
   const available = useMeetAnswersStore((s) => s.available);
   const own = useMeetAnswersStore((s) => s.own[meet.id]?.answer);
@@ -45,8 +46,14 @@ export function MeetAnswerControl({ meet }: MeetAnswerControlProps) {
     if (!memberId) return;
     const chosen = useMeetAnswersStore.getState().own[meet.id]?.answer === pressed.current ? undefined : pressed.current;
     const saved = await answer(memberId, meet.id, chosen);
-    if (!saved) toggleSnackOpen(translations.MEETINGS.ANSWER_FAILED);
-  }, [memberId, meet.id, answer, toggleSnackOpen, translations]);
+    if (!saved) {
+      toggleSnackOpen(translations.MEETINGS.ANSWER_FAILED);
+      return;
+    }
+    // The permission is asked for at a "Going"; refused, the answer stands without reminders.
+    const reminders = await syncMeetReminders(meet, chosen, translations, appLanguage, chosen === 'going');
+    if (reminders === 'off') toggleSnackOpen(translations.MEETINGS.REMINDERS_OFF);
+  }, [memberId, meet, answer, toggleSnackOpen, translations, appLanguage]);
   const { run } = useSingleFlight(send);
 
   if (!available) return null;

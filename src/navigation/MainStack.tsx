@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackHeaderProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +10,7 @@ import { CheckInScreen } from '../content/CheckInScreen';
 import { PostDetailsScreen } from '../content/PostDetailsScreen';
 import { UserProfileScreen } from '../members/UserProfileScreen';
 import { MyProfile } from '../profile/MyProfile';
+import { clearReminders } from '../platform/reminders';
 import { BottomTabs } from './BottomTabs';
 import { useMemberLinks } from './deepLinks';
 import type { MainStackParamList } from '../core/routes';
@@ -22,6 +24,8 @@ const renderPushedHeader = ({ route }: StackHeaderProps) => <ScreenHeader route=
 export function MainStack() {
   const { colors } = useAppTheme();
   useMemberLinks();
+  // The tree lives exactly as long as the session: the member's meeting reminders end with it.
+  useEffect(() => () => void clearReminders(), []);
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>
       <StatusBar style="light" />
