@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSignedInMember } from '../auth/AuthProvider';
 import { controlRoles } from '../platform/controlRoles';
 import { useSnackStore } from '../ui/SnackStore';
+import { useAppDataStore } from './AppDataStore';
 import { useAppTheme } from '../ui/theme';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { useLocalization } from '../localization/LocalizationProvider';
@@ -34,12 +35,14 @@ export function MeetAnswerControl({ meet }: MeetAnswerControlProps) {
   const loadGoing = useMeetAnswersStore((s) => s.loadGoing);
   const answer = useMeetAnswersStore((s) => s.answer);
   const toggleSnackOpen = useSnackStore((s) => s.toggleSnackOpen);
+  // Each fetch of the meetings list (every focus of the block's screen) counts the going again.
+  const meets = useAppDataStore((s) => s.meets);
   const [listVisible, setListVisible] = useState(false);
   const pressed = useRef<MeetAnswer>('going');
 
   useEffect(() => {
-    if (available) void loadGoing(meet.id);
-  }, [available, meet.id, loadGoing]);
+    if (available && meets) void loadGoing(meet.id);
+  }, [available, meet.id, meets, loadGoing]);
 
   const memberId = user?.id;
   const send = useCallback(async () => {
