@@ -38,9 +38,12 @@ describe('answering meetings and checking in at the door', () => {
   let todayId: string;
   let scanner: Page;
 
+  /** A member's id, looked up as the organiser (a member whose subscription has ended cannot sign in). */
+  const idOf = async (email: string) => (await organizer.get(`/collections/users/records?filter=${encodeURIComponent(`email="${email}"`)}`)).items[0].id;
+
   /** Shows the codes to the camera and opens the check-in screen anew, so that the camera plays them. */
   async function showToCamera(emails: string[]): Promise<void> {
-    const ids = await Promise.all(emails.map(async (email) => (await apiAs(email)).id));
+    const ids = await Promise.all(emails.map(idOf));
     writeQrVideo(CAMERA_VIDEO, ids.map((id) => `${PROFILE_LINK_BASE}${id}`));
     await openDrawer(scanner);
     await button(scanner, 'Καταγραφή παρουσιών').click();
@@ -48,7 +51,7 @@ describe('answering meetings and checking in at the door', () => {
   }
 
   const checkInsOf = async (email: string) =>
-    (await organizer.get(`/collections/meetingAttendance/records?filter=${encodeURIComponent(`meeting="${todayId}" && member="${(await apiAs(email)).id}"`)}`)).totalItems;
+    (await organizer.get(`/collections/meetingAttendance/records?filter=${encodeURIComponent(`meeting="${todayId}" && member="${await idOf(email)}"`)}`)).totalItems;
 
   before(async () => {
     organizer = await apiAs('organizer@orva.gr');

@@ -32,10 +32,14 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   useEscapeKey(isOpen, () => navigation.closeDrawer());
 
   const openPrivacyPolicy = () => void openUrl(config.privacyPolicyUrl);
+  const openCheckIn = () => {
+    navigation.navigate('Drawer', { screen: 'CheckIn' });
+    navigation.closeDrawer();
+  };
   const items: MenuItem[] = [
     { label: translations.DRAWER.ACCOUNT, onPress: () => navigation.navigate('Drawer', { screen: 'MyProfile' }) },
-    // Organisers record attendance at the door.
-    ...(user?.organizer === true ? [{ label: translations.TABS.CHECKIN, onPress: () => navigation.navigate('Drawer', { screen: 'CheckIn' }) }] : []),
+    // Organisers record attendance at the door; the drawer gives way to the camera.
+    ...(user?.organizer === true ? [{ label: translations.TABS.CHECKIN, onPress: () => openCheckIn() }] : []),
     { label: translations.DRAWER.TERMS, onPress: openPrivacyPolicy },
     { label: translations.DRAWER.PRIVACY, onPress: openPrivacyPolicy },
     { label: translations.DRAWER.LOGOUT, color: colors.error, onPress: () => void logout() },
