@@ -99,6 +99,15 @@ export default (): ExpoConfig => {
       ],
       ['expo-contacts', { contactsPermission: USAGE_TEXTS.en.NSContactsUsageDescription }],
       [
+        'expo-camera',
+        {
+          cameraPermission: USAGE_TEXTS.en.NSCameraUsageDescription,
+          microphonePermission: false,
+          recordAudioAndroid: false,
+          barcodeScannerEnabled: true,
+        },
+      ],
+      [
         'expo-notifications',
         {
           icon: './assets/app/notification-icon.png',

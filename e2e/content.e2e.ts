@@ -38,11 +38,25 @@ function dayMonthYear(value: string): string {
   return format(new Date(value), 'dd/MM/yyyy');
 }
 
-/** What a previous-meeting card shows: day, month and year, and how the meeting was held (Greek in both languages). */
+/** The signed-in member's own answers and attendance, by meeting id (read in the suite's set-up). */
+let ownLines = new Map<string, { answer?: string; attended: boolean }>();
+
+const OWN_LINE_TEXTS: Record<Language, Record<string, string>> = {
+  el: { going: 'Θα έρθω', maybe: 'Ίσως', no: 'Δεν θα έρθω', attended: 'Παρών/Παρούσα' },
+  en: { going: 'Going', maybe: 'Maybe', no: 'Not going', attended: 'Attended' },
+};
+
+/**
+ * What a previous-meeting card shows: day, month and year, how the meeting was held (Greek in both
+ * languages), and the member's own answer and attendance when there are any.
+ */
 function pastCardText(meet: MeetRecord, language: Language): string {
   const date = new Date(meet.date);
   const held = meet.type === 'online' ? 'Διαδικτυακά' : 'Δια ζώσης';
-  return `${date.getDate()} ${format(date, 'MMMM yyyy', { locale: dateLocale(language) })} Συνάντηση: ${held}`;
+  const own = ownLines.get(meet.id);
+  const texts = OWN_LINE_TEXTS[language];
+  const line = [own?.answer && texts[own.answer], own?.attended && texts.attended].filter(Boolean).join(' · ');
+  return `${date.getDate()} ${format(date, 'MMMM yyyy', { locale: dateLocale(language) })} Συνάντηση: ${held}${line ? ` ${line}` : ''}`;
 }
 
 async function textsOf(locator: Locator): Promise<string[]> {
@@ -79,7 +93,7 @@ describe('association content', () => {
 
   before(async () => {
     api = await ContentApi.signIn(stack.backend.url);
-    [meetings, posts] = await Promise.all([api.meetings(), api.posts()]);
+    [meetings, posts, ownLines] = await Promise.all([api.meetings(), api.posts(), api.ownMeetingLines()]);
     page = await stack.newPage();
     await captureOpenedUrls(page);
     tracker = trackRecordRequests(page);

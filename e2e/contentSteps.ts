@@ -52,6 +52,19 @@ export class ContentApi {
     return this.list<MeetRecord>('/collections/meetings/records?perPage=500&sort=-date');
   }
 
+  /** The member's own answer to each meeting and whether they were checked in, by meeting id. */
+  async ownMeetingLines(): Promise<Map<string, { answer?: string; attended: boolean }>> {
+    const mine = encodeURIComponent(`member="${this.member.id}"`);
+    const [answers, attendance] = await Promise.all([
+      this.list<{ meeting: string; answer: string }>(`/collections/meetingResponses/records?perPage=500&filter=${mine}`),
+      this.list<{ meeting: string }>(`/collections/meetingAttendance/records?perPage=500&filter=${mine}`),
+    ]);
+    const lines = new Map<string, { answer?: string; attended: boolean }>();
+    for (const { meeting, answer } of answers) lines.set(meeting, { answer, attended: false });
+    for (const { meeting } of attendance) lines.set(meeting, { ...lines.get(meeting), attended: true });
+    return lines;
+  }
+
   /** Every post in the backend's own order, as the news list pages them. */
   posts(): Promise<PostRecord[]> {
     return this.list<PostRecord>('/collections/posts/records?perPage=500');

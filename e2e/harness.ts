@@ -20,7 +20,11 @@ export const WEB_DIR = process.env.E2E_WEB_DIR ?? join(ROOT, 'e2e', 'artifacts',
 export const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 export const { email: DEMO_EMAIL, password: DEMO_PASSWORD } = DEMO_SIGN_IN;
 
-export type StackOptions = { env?: Record<string, string> };
+export type StackOptions = {
+  env?: Record<string, string>;
+  /** Further Chromium switches (a fake camera fed from a file, say). */
+  browserArgs?: string[];
+};
 
 /** Starts the stand-in serving the flows' export, on the given data folder (and port, when given). */
 function startStandIn(dataDir: string, { env }: StackOptions, port?: number): Promise<RunningBackend> {
@@ -60,6 +64,7 @@ export function useStack(options: StackOptions = {}): Stack {
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        ...(options.browserArgs ?? []),
       ],
     });
   });

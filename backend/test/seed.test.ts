@@ -41,15 +41,19 @@ describe('demo data', () => {
     assert.ok(jobs[0].tags.split(',').length >= 3);
   });
 
-  it('has past meetings, one earlier today and two ahead, online and in person', async () => {
+  it('has past meetings, one earlier today, one in person at 19:00 today and one online ahead', async () => {
     const now = new Date();
     const meetings = await all('meetings', '&sort=-date');
     const dates = meetings.map((m) => new Date(m.date));
     assert.ok(dates.filter((d) => d < now && !isSameLocalDay(d, now)).length >= 12);
-    assert.equal(dates.filter((d) => d < now && isSameLocalDay(d, now)).length, 1);
-    const ahead = meetings.filter((m) => new Date(m.date) > now);
-    assert.deepEqual(ahead.map((m) => m.type).sort(), ['online', 'physical']);
-    assert.notEqual(ahead.find((m) => m.type === 'online').url, '');
+    const today = meetings.filter((m) => isSameLocalDay(new Date(m.date), now));
+    assert.equal(today.length, 2);
+    assert.ok(new Date(today[1].date) < now);
+    const tonight = new Date(today[0].date);
+    assert.deepEqual([tonight.getHours(), tonight.getMinutes(), today[0].type], [19, 0, 'physical']);
+    const ahead = meetings.filter((m) => new Date(m.date) > now && !isSameLocalDay(new Date(m.date), now));
+    assert.deepEqual(ahead.map((m) => m.type), ['online']);
+    assert.notEqual(ahead[0].url, '');
     for (const meeting of meetings) {
       assert.match(meeting.content_el, /<\w+>/);
       assert.match(meeting.content_en, /<\w+>/);

@@ -1,4 +1,4 @@
-/** What the app says when iOS asks the member for the camera, the photos, the calendar and the contacts, by language. */
+/** What the app says when iOS asks the member for the camera (pictures, and check-in at meetings), the photos, the calendar and the contacts, by language. */
 export type UsageTexts = {
   NSCameraUsageDescription: string;
   NSPhotoLibraryUsageDescription: string;
@@ -11,7 +11,7 @@ export type UsageTexts = {
 export const USAGE_TEXTS: Record<'el' | 'en', UsageTexts> = {
   el: {
     NSCameraUsageDescription:
-      'Το ORVA Members χρησιμοποιεί την κάμερα για να τραβήξετε τη φωτογραφία του προφίλ ή της εταιρείας σας, την οποία βλέπουν τα άλλα μέλη στον κατάλογο.',
+      'Το ORVA Members χρησιμοποιεί την κάμερα για να τραβήξετε τη φωτογραφία του προφίλ ή της εταιρείας σας, την οποία βλέπουν τα άλλα μέλη στον κατάλογο, και, για όσους καταγράφουν τις παρουσίες, για να σαρώνει τον κωδικό QR των μελών στην είσοδο της συνάντησης.',
     NSPhotoLibraryUsageDescription:
       'Το ORVA Members ανοίγει τις φωτογραφίες σας για να επιλέξετε τη φωτογραφία του προφίλ ή της εταιρείας σας, την οποία βλέπουν τα άλλα μέλη στον κατάλογο.',
     NSCalendarsUsageDescription:
@@ -23,7 +23,7 @@ export const USAGE_TEXTS: Record<'el' | 'en', UsageTexts> = {
   },
   en: {
     NSCameraUsageDescription:
-      'ORVA Members uses the camera to take your profile or company picture, which other members see in the directory.',
+      "ORVA Members uses the camera to take your profile or company picture, which other members see in the directory, and, for those who check members in, to scan members' QR codes at the meeting's door.",
     NSPhotoLibraryUsageDescription:
       'ORVA Members opens your photo library so that you can choose your profile or company picture, which other members see in the directory.',
     NSCalendarsUsageDescription:

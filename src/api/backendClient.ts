@@ -108,4 +108,7 @@ export const BackendClient = {
   patch<T>(path: string, body: unknown, options?: RequestOptions): Promise<Result<T>> {
     return sendWithBody<T>('PATCH', path, body, options);
   },
+  delete(path: string): Promise<Result<unknown>> {
+    return send(async () => ({ method: 'DELETE', url: relativePath(path) }));
+  },
 };

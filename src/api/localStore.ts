@@ -5,7 +5,12 @@ import { secureStore } from '../platform/secureStore';
 import type { SecretStore } from '../platform/secureStore';
 
 export const STORE_PREFIX = '@orva_';
-export type StoreKey = 'accessToken' | 'themeTypeDark' | 'appLanguage';
+export type StoreKey =
+  | 'accessToken'
+  | 'themeTypeDark'
+  | 'appLanguage'
+  // Check-ins made without a network, waiting to be sent.
+  | 'checkInQueue';
 
 /** Keys whose values are secrets: they live in the platform's secure store. */
 const SECRET_KEYS: ReadonlySet<StoreKey> = new Set<StoreKey>(['accessToken']);

@@ -88,6 +88,8 @@ export type UserRecord = BaseRecord & PrivacyChoices & {
   subscribitionExpiringAt?: string;
   Socials?: string;
   company?: string;
+  /** The member records attendance at meetings; set by the association. */
+  organizer?: boolean;
   expand?: MemberExpand;
 };
 
@@ -152,6 +154,7 @@ const USER_FIELDS = {
   Socials: 'text',
   company: 'text',
   ...Object.fromEntries(PRIVACY_CHOICES.map((choice) => [choice, 'boolean'])),
+  organizer: 'boolean',
 } as const;
 
 export const readUserRecord: Reader<UserRecord> = recordReader({ ...MEMBER_SHAPE, ...USER_FIELDS });

@@ -293,6 +293,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
 
+/** The signed-in member, or nothing, for pieces that are also drawn where no session is kept. */
+export function useSignedInMember(): UserRecord | undefined {
+  return useContext(AuthContext)?.user;
+}
+
 export function useAuth(): AuthValue {
   const value = useContext(AuthContext);
   if (value === undefined) throw new Error('Auth context must be used inside AuthProvider');

@@ -18,6 +18,9 @@ import { DottedDivider } from '../ui/DottedDivider';
 import { AddToCalendarButton } from './AddToCalendarButton';
 import { AgendaIcon } from './AgendaIcon';
 import { AgendaWindow } from './AgendaWindow';
+import { CheckInEntry } from './CheckInEntry';
+import { MeetAnswerControl } from './MeetAnswerControl';
+import { useOwnMeetAnswers } from './useOwnMeetAnswers';
 import { useAppDataStore } from './AppDataStore';
 import { contentCard, cornerDot } from '../ui/surfaces';
 import { FirstPageStatus } from './FirstPageStatus';
@@ -43,6 +46,7 @@ export function MeetingComponent({ isHome = false }: MeetingComponentProps) {
   const failed = useAppDataStore((s) => s.firstPage.meets === 'failed');
   const getMeets = useAppDataStore((s) => s.getMeets);
   const [agendaVisible, setAgendaVisible] = useState(false);
+  useOwnMeetAnswers(meets);
 
   // Every change of focus brings the list back to its first page.
   useFocusChange(
@@ -114,6 +118,8 @@ export function MeetingComponent({ isHome = false }: MeetingComponentProps) {
         </View>
       )}
       {announced && <AddToCalendarButton meet={next} />}
+      {announced && <MeetAnswerControl meet={next} />}
+      <CheckInEntry meets={meets} />
       {meets && meets.items.length > 1 && <DottedDivider style={styles.divider} />}
       <Medium style={[styles.prevTitle, textColor]}>{translations.MEET_SCREEN.PREV_MEETINGS}</Medium>
     </View>

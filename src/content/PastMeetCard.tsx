@@ -5,6 +5,8 @@ import { useAppTheme } from '../ui/theme';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { Medium, Regular } from '../ui';
 import { contentCard } from '../ui/surfaces';
+import { answerLabels } from './meetAnswerTexts';
+import { useMeetAnswersStore } from './MeetAnswersStore';
 import { meetDayText, meetMonthText, pastMeetTypeText } from './meetRules';
 import type { MeetRecord } from './records';
 
@@ -22,10 +24,22 @@ export const PastMeetCard = memo(function PastMeetCard({ meet }: PastMeetCardPro
       <View style={styles.column}>
         <Medium style={[styles.month, { color: colors.onSurface }]}>{meetMonthText(meet, appLanguage)}</Medium>
         <Regular style={[styles.type, { color: colors.onSurface }]}>{pastMeetTypeText(meet)}</Regular>
+        <OwnAnswerLine meetId={meet.id} />
       </View>
     </View>
   );
 });
+
+/** The member's own answer to the meeting and, once checked in, that they attended. */
+function OwnAnswerLine({ meetId }: { meetId: string }) {
+  const { colors } = useAppTheme();
+  const { translations } = useLocalization();
+  const answer = useMeetAnswersStore((s) => s.own[meetId]?.answer);
+  const attended = useMeetAnswersStore((s) => s.attended[meetId] !== undefined);
+  const parts = [answer ? answerLabels(translations)[answer] : undefined, attended ? translations.MEETINGS.ATTENDED : undefined].filter(Boolean);
+  if (parts.length === 0) return null;
+  return <Regular style={[styles.answer, { color: colors.secondary }]}>{parts.join(' · ')}</Regular>;
+}
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginVertical: 6, padding: 8 },
@@ -34,4 +48,5 @@ const styles = StyleSheet.create({
   column: { marginStart: 14, flexShrink: 1 },
   month: { fontSize: 18 },
   type: { fontSize: 16, marginTop: 2 },
+  answer: { fontSize: 14, marginTop: 2 },
 });

@@ -84,3 +84,26 @@ export const memberPaths = {
 
 /** The signed-in member's own data, as one object. */
 export const myDataPath = '/my-data';
+
+const MEETING_LIST_LIMIT = 500;
+
+/** Members' answers to meetings and the attendance organisers record. */
+export const meetingPaths = {
+  /** The member's own answers, to every meeting. */
+  ownAnswers: (member: string) =>
+    `/collections/meetingResponses/records?perPage=${MEETING_LIST_LIMIT}&filter=${encodeURIComponent(`member=${filterString(member)}`)}`,
+  /** The members going to the meeting, each embedded; the count is the list's total. */
+  going: (meeting: string) =>
+    `/collections/meetingResponses/records?perPage=${MEETING_LIST_LIMIT}&expand=member&sort=-created&filter=${encodeURIComponent(
+      `meeting=${filterString(meeting)} && answer="going"`,
+    )}`,
+  answer: (id?: string) => (id === undefined ? '/collections/meetingResponses/records' : `/collections/meetingResponses/records/${segment(id)}`),
+  /** Own attendance for a member; everyone's of a meeting, each member embedded, for an organiser. */
+  attendance: (field: 'member' | 'meeting', id: string) =>
+    `/collections/meetingAttendance/records?perPage=${MEETING_LIST_LIMIT}&expand=member&filter=${encodeURIComponent(`${field}=${filterString(id)}`)}`,
+  /** Records a check-in; the answer embeds the member, active or not. */
+  checkIn: '/collections/meetingAttendance/records?expand=member',
+  /** One member's check-in at a meeting, with the member embedded. */
+  checkInOf: (meeting: string, member: string) =>
+    `/collections/meetingAttendance/records?expand=member&filter=${encodeURIComponent(`meeting=${filterString(meeting)} && member=${filterString(member)}`)}`,
+};

@@ -30,6 +30,8 @@ export type MainStackParamList = {
   UserProfile: UserProfileParams | undefined;
   MyProfile: undefined;
   PostDetailsScreen: PostDetailsParams | undefined;
+  /** Organisers check members in at today's meeting. */
+  CheckIn: undefined;
 };
 
 export type DrawerParamList = {

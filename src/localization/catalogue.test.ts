@@ -16,6 +16,7 @@ const SECTIONS = [
   'CONTACT_SCREEN',
   'MY_PROFILE_SCREEN',
   'BACK_MESSAGES',
+  'MEETINGS',
 ];
 
 const BACK_MESSAGE_KEYS = `USER_EXPIRED MUST_BE_A_VALID_EMAIL MISSING_REQUIRED_VALUE FAILED_TO_AUTHENTICATE
@@ -53,7 +54,7 @@ describe('catalogue', () => {
   });
 
   describe.each(languages)('$code', ({ catalogue, lacks }) => {
-    it('has the twelve sections in order', () => {
+    it('has the thirteen sections in order', () => {
       expect(Object.keys(catalogue)).toEqual(SECTIONS);
     });
 
@@ -69,7 +70,8 @@ describe('catalogue', () => {
       // with the name of the snackbar's close action (CLOSE_MESSAGE), signing out on every device (LOGOUT_EVERYWHERE)
       // and the download of the member's own data with its failure notice (MY_DATA, MY_DATA_FAILED)
       ['DRAWER', 10],
-      ['TABS', 7],
+      // with the organisers' check-in screen (CHECKIN)
+      ['TABS', 8],
       // with the notice that a shared profile link went to the clipboard (SHARE_COPIED)
       // and the three notices of saving a member as a contact
       // and the profile of a member who is not listed (NOT_LISTED)
@@ -81,6 +83,8 @@ describe('catalogue', () => {
       ['MY_PROFILE_SCREEN', 31],
       // with the held sign-in (TOO_MANY_ATTEMPTS)
       ['BACK_MESSAGES', 135],
+      // answers to meetings, their reminders and the check-in
+      ['MEETINGS', 26],
     ])('%s has %i keys', (section, count) => {
       expect(Object.keys(catalogue[section])).toHaveLength(count);
     });

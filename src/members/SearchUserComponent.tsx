@@ -16,6 +16,8 @@ type SearchUserComponentProps = {
   user: MemberRecord;
   /** Chooses the row's ground: white when set, light grey when not. */
   backgroundGrey: boolean;
+  /** Called as the profile opens, for a list in a window that closes then. */
+  onOpen?: () => void;
 };
 
 const ROW_PADDING = 10;
@@ -24,7 +26,7 @@ const pictureSizeFor = (columnWidth: number) => columnWidth / 4;
 export const searchRowHeight = (columnWidth: number) => pictureSizeFor(columnWidth) + 2 * ROW_PADDING;
 
 /** One row of the member search; a tap opens that record's profile. */
-function SearchUserRow({ user, backgroundGrey }: SearchUserComponentProps) {
+function SearchUserRow({ user, backgroundGrey, onOpen }: SearchUserComponentProps) {
   const { colors } = useAppTheme();
   const { appLanguage } = useLocalization();
   const saveUserSettings = useUsersStore((s) => s.saveUserSettings);
@@ -35,6 +37,7 @@ function SearchUserRow({ user, backgroundGrey }: SearchUserComponentProps) {
 
   const openProfile = () => {
     saveUserSettings({ selectedUser: user });
+    onOpen?.();
     // The id names the shown record in the route (and the page address on web); it is not fetched again.
     navigation.navigate('UserProfile', { id: user.id });
   };

@@ -35,8 +35,14 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   useEscapeKey(isOpen, () => navigation.closeDrawer());
 
   const openPrivacyPolicy = () => void openUrl(config.privacyPolicyUrl);
+  const openCheckIn = () => {
+    navigation.navigate('Drawer', { screen: 'CheckIn' });
+    navigation.closeDrawer();
+  };
   const items: MenuItem[] = [
     { label: translations.DRAWER.ACCOUNT, onPress: () => navigation.navigate('Drawer', { screen: 'MyProfile' }) },
+    // Organisers record attendance at the door; the drawer gives way to the camera.
+    ...(user?.organizer === true ? [{ label: translations.TABS.CHECKIN, onPress: () => openCheckIn() }] : []),
     { label: translations.DRAWER.TERMS, onPress: openPrivacyPolicy },
     { label: translations.DRAWER.PRIVACY, onPress: openPrivacyPolicy },
     // Offered where the backend keeps the privacy choices, which serves the member's data too.

@@ -1,13 +1,16 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackHeaderProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../ui/theme';
+import { CheckInScreen } from '../content/CheckInScreen';
 import { PostDetailsScreen } from '../content/PostDetailsScreen';
 import { UserProfileScreen } from '../members/UserProfileScreen';
 import { MyProfile } from '../profile/MyProfile';
+import { clearReminders } from '../platform/reminders';
 import { BottomTabs } from './BottomTabs';
 import { useMemberLinks } from './deepLinks';
 import type { MainStackParamList } from '../core/routes';
@@ -21,6 +24,8 @@ const renderPushedHeader = ({ route }: StackHeaderProps) => <ScreenHeader route=
 export function MainStack() {
   const { colors } = useAppTheme();
   useMemberLinks();
+  // The tree lives exactly as long as the session: the member's meeting reminders end with it.
+  useEffect(() => () => void clearReminders(), []);
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>
       <StatusBar style="light" />
@@ -35,6 +40,7 @@ export function MainStack() {
         <Stack.Screen name="UserProfile" component={UserProfileScreen} />
         <Stack.Screen name="MyProfile" component={MyProfile} />
         <Stack.Screen name="PostDetailsScreen" component={PostDetailsScreen} />
+        <Stack.Screen name="CheckIn" component={CheckInScreen} />
       </Stack.Navigator>
     </SafeAreaView>
   );

@@ -21,6 +21,7 @@ const config: Addresses<DrawerParamList>['config'] = {
         },
         MyProfile: 'profile',
         PostDetailsScreen: 'news/:id',
+        CheckIn: 'check-in',
         UserProfile: ':id',
       },
     },

@@ -21,6 +21,7 @@ export function contentScreens(Screen: ComponentType): ReactElement {
         <Stack.Screen name="PostDetailsScreen" component={PostDetailsScreen} />
         <Stack.Screen name="ActionsTab" component={RouteName} />
         <Stack.Screen name="MeetTab" component={RouteName} />
+        <Stack.Screen name="UserProfile" component={RouteName} />
       </Stack.Navigator>
     </NavigationContainer>
   );

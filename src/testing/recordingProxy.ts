@@ -19,6 +19,8 @@ export type RecordingProxy = LocalServer & {
   loseAnswers: Set<string>;
   /** Each of these path prefixes answers the next request that starts with it 401, as a refused session does, and then forwards again. */
   refuseOnce: Set<string>;
+  /** Requests whose path starts with one of these prefixes are answered 404, as by a backend without that collection. */
+  missingPaths: Set<string>;
   /** JSON answers to requests whose path starts with a key are changed by its function on their way back. */
   rewrites: Map<string, (body: unknown) => unknown>;
   /** The recorded requests that change records (POST and PATCH, sign-in and refresh aside), as "METHOD path". */
@@ -35,6 +37,7 @@ export function wirePath(path: string): string {
 
 const REFUSED_ANSWER = { code: 401, message: 'The request requires valid record authorization token.', data: {} };
 const FAILED_ANSWER = { code: 500, message: 'Something went wrong while processing your request.', data: {} };
+const MISSING_ANSWER = { code: 404, message: "The requested resource wasn't found.", data: {} };
 
 /** A loopback proxy in front of `target` that records every request it forwards and can fail chosen paths. */
 export async function startRecordingProxy(target: string): Promise<RecordingProxy> {
@@ -42,6 +45,7 @@ export async function startRecordingProxy(target: string): Promise<RecordingProx
   const failPaths = new Set<string>();
   const refuseOnce = new Set<string>();
   const loseAnswers = new Set<string>();
+  const missingPaths = new Set<string>();
   const rewrites = new Map<string, (body: unknown) => unknown>();
   const { hostname, port } = new URL(target);
   const server = await startHttpServer((incoming, outgoing) => {
@@ -61,6 +65,11 @@ export async function startRecordingProxy(target: string): Promise<RecordingProx
         refuseOnce.delete(refused);
         outgoing.writeHead(401, { 'Content-Type': 'application/json' });
         outgoing.end(JSON.stringify(REFUSED_ANSWER));
+        return;
+      }
+      if ([...missingPaths].some((prefix) => url.startsWith(prefix))) {
+        outgoing.writeHead(404, { 'Content-Type': 'application/json' });
+        outgoing.end(JSON.stringify(MISSING_ANSWER));
         return;
       }
       const rewrite = [...rewrites].find(([prefix]) => url.startsWith(prefix))?.[1];
@@ -96,6 +105,7 @@ export async function startRecordingProxy(target: string): Promise<RecordingProx
     failPaths,
     refuseOnce,
     loseAnswers,
+    missingPaths,
     rewrites,
     writes: () =>
       requests

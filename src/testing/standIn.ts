@@ -5,6 +5,7 @@ import type { AuthAnswer } from '../api/records';
 import { isResponse } from '../api/result';
 import { useSettingsStore } from '../root/SettingsStore';
 import { useAppDataStore } from '../content/AppDataStore';
+import { useMeetAnswersStore } from '../content/MeetAnswersStore';
 import { authPaths } from '../core/requests';
 import { useSnackStore } from '../ui/SnackStore';
 import { DEMO_SIGN_IN, startBackend } from './backend';
@@ -50,6 +51,7 @@ export function setUpStandIn({ signedIn = false }: StandInOptions = {}): StandIn
   let backend: RunningBackend;
   let proxy: RecordingProxy;
   const initialContent = useAppDataStore.getState();
+  const initialAnswers = useMeetAnswersStore.getState();
 
   beforeAll(async () => {
     backend = await startBackend();
@@ -69,12 +71,14 @@ export function setUpStandIn({ signedIn = false }: StandInOptions = {}): StandIn
     proxy.failPaths.clear();
     proxy.refuseOnce.clear();
     proxy.loseAnswers.clear();
+    proxy.missingPaths.clear();
     proxy.rewrites.clear();
     BackendClient.defaults.baseURL = proxy.apiUrl;
     await AsyncStorage.clear();
     await memorySecureStore.deleteValueWithKeyAsync('orva_accessToken');
     useSnackStore.getState().toggleSnackClose();
     useAppDataStore.setState(initialContent, true);
+    useMeetAnswersStore.setState(initialAnswers, true);
     // The boot splash has tests of its own; here the app is already past it.
     useSettingsStore.setState({ bootSplashEnd: true });
   });

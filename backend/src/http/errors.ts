@@ -44,6 +44,7 @@ export const FIELD = {
   relation: { code: 'validation_invalid_relation', message: 'The linked record was not found.' },
   fileName: { code: 'validation_invalid_file', message: 'Only the current file name or an empty value is accepted.' },
   fileType: { code: 'validation_file_type', message: 'The file must be a PNG, JPEG, GIF or WebP picture.' },
+  closed: { code: 'validation_closed', message: 'The meeting has already started.' },
 } as const satisfies Record<string, FieldError>;
 
 export function textTooLong(maxLength: number): FieldError {

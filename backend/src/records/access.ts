@@ -6,6 +6,7 @@ import type { SqlCondition } from '../store/database';
 import { compileFilter } from '../store/filter';
 import type { Row } from '../store/recordStore';
 import { collection, PRIVACY_FIELDS, type CollectionName } from '../store/schema';
+import { isMeetingCollection, isOwnAnswer, mayCreateMeetingRecord, meetingReadScope } from './meetingRules';
 
 export type Viewer = Row;
 
@@ -54,14 +55,21 @@ export function readScope(name: CollectionName, viewer: Viewer): SqlCondition | 
       };
     case 'contactMails':
       return undefined;
+    case 'meetingResponses':
+    case 'meetingAttendance':
+      return meetingReadScope(name, viewer);
     default:
       return everything;
   }
 }
 
-export function mayCreate(name: CollectionName): boolean {
+export function mayCreate(name: CollectionName, viewer: Viewer): boolean {
+  if (isMeetingCollection(name)) return mayCreateMeetingRecord(name, viewer);
   return name === 'userSocials' || name === 'contactMails';
 }
+
+/** Only a member's own answer to a meeting is ever removed. */
+export const mayDelete = (name: CollectionName, viewer: Viewer, record: Row): boolean => isOwnAnswer(name, viewer, record);
 
 export type UpdatePolicy = {
   /** Fields the viewer may change; every other field is accepted only unchanged. */
@@ -81,6 +89,8 @@ export function updatePolicy(name: CollectionName, viewer: Viewer, record: Row):
       return viewer.company !== '' && record.id === viewer.company
         ? { editable: new Set(['cover', 'address', 'phone', 'email', 'url', 'description']) }
         : undefined;
+    case 'meetingResponses':
+      return isOwnAnswer(name, viewer, record) ? { editable: new Set(['answer']) } : undefined;
     default:
       return undefined;
   }

@@ -5,8 +5,9 @@ import type { WriteInput } from '../http/body';
 import { isRecordId, newId, type RecordBody, type RecordStore, type Row, type SortTerm } from '../store/recordStore';
 import type { SqlCondition } from '../store/database';
 import { collection, type CollectionDef } from '../store/schema';
-import { listScope, mayCreate, readScope, updatePolicy, type Viewer } from './access';
+import { listScope, mayCreate, mayDelete, readScope, updatePolicy, type Viewer } from './access';
 import { isHideable, shownTo } from './privacy';
+import { checkMeetingRemoval, checkMeetingWrite, isMeetingCollection } from './meetingRules';
 import { prepareWrite, type PreparedWrite } from './writes';
 
 export type ListRequest = {
@@ -82,9 +83,9 @@ export class RecordService {
   }
 
   create(def: CollectionDef, viewer: Viewer, input: WriteInput, expand: string[]): RecordBody {
-    if (!mayCreate(def.name)) throw forbidden();
+    if (!mayCreate(def.name, viewer)) throw forbidden();
     const editable = new Set(def.fields.map((f) => f.name));
-    const prepared = prepareWrite({ def, current: undefined, input, editable });
+    const prepared = this.withMeetingRules(def, viewer, undefined, prepareWrite({ def, current: undefined, input, editable }));
     // The creator is kept as `owner` (social links) or `sender` (contact mails), never answered.
     const privateValues = Object.fromEntries(def.privateColumns.filter((c) => c === 'owner' || c === 'sender').map((c) => [c, viewer.id]));
     const id = newId();
@@ -105,7 +106,7 @@ export class RecordService {
     const current = this.visibleRow(def, viewer, id);
     const policy = updatePolicy(def.name, viewer, current);
     if (!policy) throw forbidden();
-    const prepared = prepareWrite({ def, current, input, editable: policy.editable });
+    const prepared = this.withMeetingRules(def, viewer, current, prepareWrite({ def, current, input, editable: policy.editable }));
     const { email: newEmail, ...values } = prepared.values;
     const stored = def.name === 'users' ? { ...prepared, values } : prepared;
     const row = this.files.staged((staging) =>
@@ -117,6 +118,19 @@ export class RecordService {
     this.removeReplacedFiles(def, current, row);
     const record = this.answer(def, [row], expand, viewer)[0];
     return def.name === 'users' && typeof newEmail === 'string' ? { record, newEmail } : { record };
+  }
+
+  /** Removes a record the viewer may remove (only a member's own answer to a meeting). */
+  remove(def: CollectionDef, viewer: Viewer, id: string): void {
+    const current = this.visibleRow(def, viewer, id);
+    if (!mayDelete(def.name, viewer, current)) throw forbidden();
+    checkMeetingRemoval(this.store, current);
+    this.store.remove(def, id);
+  }
+
+  private withMeetingRules(def: CollectionDef, viewer: Viewer, current: Row | undefined, prepared: PreparedWrite): PreparedWrite {
+    if (!isMeetingCollection(def.name)) return prepared;
+    return { ...prepared, values: checkMeetingWrite(this.store, def.name, viewer, current, prepared.values) };
   }
 
   /** Stages the new files and answers the values with their names. */

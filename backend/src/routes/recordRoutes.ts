@@ -1,4 +1,4 @@
-/** List, view, create and update on /api/collections/{name}/records[/{id}]. */
+/** List, view, create, update and delete on /api/collections/{name}/records[/{id}]. */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { readWriteInput } from '../http/body';
 import { viewerOf, type Context } from '../http/context';
@@ -51,5 +51,11 @@ export function registerRecordRoutes(app: FastifyInstance, context: Context): vo
     const { record, newEmail } = context.records.update(def, viewer, String((request.params as Params).id), input, expandOf(request.query as Query, def));
     if (newEmail !== undefined) requestEmailChange(context, viewer, newEmail);
     return record;
+  });
+
+  app.delete(`${base}/:id`, async (request, reply) => {
+    const viewer = await viewerOf(request, context);
+    context.records.remove(collectionOf(request), viewer, String((request.params as Params).id));
+    return reply.code(204).send();
   });
 }

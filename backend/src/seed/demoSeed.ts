@@ -26,6 +26,7 @@ const DEMO_ACCOUNTS = {
   noSocial: 'nosocial@orva.gr',
   expired: 'expired@orva.gr',
   inactive: 'inactive@orva.gr',
+  organizer: 'organizer@orva.gr',
 } as const;
 
 type Links = Partial<Record<SocialField, string>>;
@@ -39,9 +40,15 @@ type Person = {
   memberSince: string;
   subscribitionExpiringAt: string;
   withAvatar: boolean;
+  organizer?: boolean;
   links?: Links;
   company?: { name: string; withCover: boolean };
 };
+
+type SeededMeetings = { next: string; today: string; lastPast: string };
+
+/** Answers of ten members to the next meeting. */
+const NEXT_MEETING_ANSWERS = ['going', 'going', 'going', 'going', 'going', 'going', 'going', 'maybe', 'maybe', 'no'];
 
 class DemoSeeder {
   constructor(
@@ -105,6 +112,7 @@ class DemoSeeder {
         subscribitionExpiringAt: person.subscribitionExpiringAt,
         Socials: person.links ? this.socials(id, person.links) : '',
         company: person.company ? this.company(person.company.name, index, person.company.withCover) : '',
+        organizer: person.organizer === true,
       },
       { id, privateValues: { passwordHash } },
     );
@@ -136,14 +144,15 @@ class DemoSeeder {
 
   run(accounts: DemoAccounts): void {
     for (const title of PROFESSIONS) this.store.insert(collection('tags'), { title });
-    this.members(accounts);
+    const members = this.members(accounts);
     this.listedMembers();
-    this.meetings();
+    this.meetingAnswers(this.meetings(), members);
     this.posts();
     for (const action of ACTIONS) this.store.insert(collection('actions'), action);
   }
 
-  private members({ demoEmail, passwordHash }: DemoAccounts): void {
+  /** The members' ids in seeding order: the named accounts first, the organiser last. */
+  private members({ demoEmail, passwordHash }: DemoAccounts): string[] {
     const yearAhead = daysFrom(this.now, 365);
     const named: Person[] = [
       {
@@ -213,7 +222,18 @@ class DemoSeeder {
         company: companyName ? { name: companyName, withCover: i % 2 === 0 } : undefined,
       };
     });
-    [...named, ...others].forEach((person, index) => this.member(person, passwordHash, index));
+    const organizer: Person = {
+      name: 'Σοφία Καραγιάννη',
+      email: DEMO_ACCOUNTS.organizer,
+      job: { en: 'Association Secretary', el: 'Γραμματέας του Συλλόγου' },
+      tags: ['Project Manager'],
+      active: true,
+      memberSince: daysFrom(this.now, -6 * 365),
+      subscribitionExpiringAt: yearAhead,
+      withAvatar: true,
+      organizer: true,
+    };
+    return [...named, ...others, organizer].map((person, index) => this.member(person, passwordHash, index));
   }
 
   private listedMembers(): void {
@@ -239,7 +259,8 @@ class DemoSeeder {
     });
   }
 
-  private meetings(): void {
+  /** The meetings' ids: the next one, today's at 19:00 and the latest past one. */
+  private meetings(): SeededMeetings {
     const meetings = collection('meetings');
     const add = (date: string, type: string, index: number) =>
       this.store.insert(meetings, {
@@ -248,10 +269,34 @@ class DemoSeeder {
         url: type === 'online' ? `https://meet.example.org/orva-${index + 1}` : '',
         ...meetingTexts(index),
       });
-    for (let i = 1; i <= 12; i += 1) add(atLocalTime(this.now, -14 * i, 19), i % 2 === 0 ? 'online' : 'physical', i);
+    const past = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12].map((i) => add(atLocalTime(this.now, -14 * i, 19), i % 2 === 0 ? 'online' : 'physical', i).id);
     add(earlierToday(this.now), 'physical', 0);
-    add(atLocalTime(this.now, 7, 19), 'physical', 13);
-    add(atLocalTime(this.now, 21, 19, 30), 'online', 14);
+    const today = add(atLocalTime(this.now, 0, 19), 'physical', 13).id;
+    const next = add(atLocalTime(this.now, 21, 19, 30), 'online', 14).id;
+    return { next, today, lastPast: past[0] };
+  }
+
+  /**
+   * A dozen answers to the next meeting (one of them an inactive member's, which does not count),
+   * members going to today's, and the demo member's answer and attendance at the last past one.
+   */
+  private meetingAnswers(meetings: SeededMeetings, members: string[]): void {
+    const responses = collection('meetingResponses');
+    const answer = (meeting: string, member: string, value: string) => this.store.insert(responses, { meeting, member, answer: value });
+    const [demo, noSocial, , inactive] = members;
+    const organizer = members[members.length - 1];
+    const others = members.slice(4, -1);
+    NEXT_MEETING_ANSWERS.forEach((value, i) => answer(meetings.next, others[i], value));
+    answer(meetings.next, noSocial, 'going');
+    answer(meetings.next, inactive, 'going');
+    for (const member of [demo, noSocial, ...others.slice(0, 5)]) answer(meetings.today, member, 'going');
+    answer(meetings.lastPast, demo, 'going');
+    this.store.insert(collection('meetingAttendance'), {
+      meeting: meetings.lastPast,
+      member: demo,
+      checkedIn: atLocalTime(this.now, -14, 18, 55),
+      by: organizer,
+    });
   }
 
   private posts(): void {

@@ -33,6 +33,8 @@ const INDEXES = [
   `CREATE INDEX IF NOT EXISTS meetings_date ON meetings ("date")`,
   `CREATE INDEX IF NOT EXISTS posts_created ON posts ("created")`,
   `CREATE INDEX IF NOT EXISTS tags_title ON tags ("title__sort", "title", "id")`,
+  `CREATE UNIQUE INDEX IF NOT EXISTS meeting_responses_pair ON meetingResponses ("meeting", "member")`,
+  `CREATE UNIQUE INDEX IF NOT EXISTS meeting_attendance_pair ON meetingAttendance ("meeting", "member")`,
 ];
 
 /** A table made by an earlier version gets the columns added since; their values are filled in at start (`refreshDerivedColumns`). */

@@ -196,6 +196,10 @@ export class RecordStore {
     return this.get(def, id) as Row;
   }
 
+  remove(def: CollectionDef, id: string): void {
+    this.statement(`DELETE FROM ${quoteName(def.name)} WHERE "id" = ?`).run(id);
+  }
+
   transaction<T>(work: () => T): T {
     return this.db.transaction(work)();
   }

@@ -29,7 +29,9 @@ export type CollectionName =
   | 'meetings'
   | 'posts'
   | 'actions'
-  | 'contactMails';
+  | 'contactMails'
+  | 'meetingResponses'
+  | 'meetingAttendance';
 
 export type CollectionDef = {
   name: CollectionName;
@@ -88,6 +90,7 @@ const definitions: CollectionDef[] = [
       relation('Socials', 'userSocials'),
       relation('company', 'companies'),
       ...PRIVACY_FIELDS.map(onByDefault),
+      bool('organizer'),
     ],
     privateColumns: ['passwordHash'],
     defaultSort: '+name',
@@ -151,6 +154,21 @@ const definitions: CollectionDef[] = [
     fields: [text('name'), email('email'), text('subject'), text('message')],
     privateColumns: ['sender'],
     defaultSort: '-created',
+  },
+  // Members' answers to meetings and the attendance organisers record at the door.
+  {
+    name: 'meetingResponses',
+    id: 'col_meeting_responses',
+    fields: [relation('meeting', 'meetings'), relation('member', 'users'), text('answer')],
+    privateColumns: [],
+    defaultSort: '-created',
+  },
+  {
+    name: 'meetingAttendance',
+    id: 'col_meeting_attendance',
+    fields: [relation('meeting', 'meetings'), relation('member', 'users'), date('checkedIn'), relation('by', 'users')],
+    privateColumns: [],
+    defaultSort: '+checkedIn',
   },
 ];
 
