@@ -3,6 +3,10 @@ import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { SessionStore } from '../src/auth/sessions';
+import { openDatabase } from '../src/store/database';
 import { DEMO, isErrorBody, startTestServer, type Answer, type TestServer } from './testServer';
 
 const AUTH = '/collections/users/auth-with-password?expand=Socials,company,tags';
@@ -163,5 +167,16 @@ describe('the end of a session', () => {
       await sleep(250);
     }
     assert.equal((await server.call('GET', MEMBERS, { token: refreshed })).status, 401);
+  });
+});
+
+describe('the session store', () => {
+  it('keeps a session opened a moment before another one, before its first token is out', () => {
+    const db = openDatabase(mkdtempSync(join(tmpdir(), 'orva-sessions-')));
+    const sessions = new SessionStore(db, 3600);
+    const first = sessions.open('member-a', 60);
+    sessions.open('member-b', 60);
+    assert.deepEqual(sessions.find(first.id, 'member-a'), first);
+    db.close();
   });
 });

@@ -43,12 +43,16 @@ export class SessionStore {
     this.removeExpired();
   }
 
-  /** Opens a session for the member, from now to its absolute end; its first token sets when it expires. */
-  open(user: string): Session {
+  /**
+   * Opens a session for the member, from now to its absolute end, lasting as long as its first
+   * token (`tokenSeconds`) until a refresh extends it. It is open from the start, so a sign-in
+   * beside it that sweeps the expired sessions never takes it for one.
+   */
+  open(user: string, tokenSeconds: number): Session {
     this.removeExpired();
     const now = nowSeconds();
     const session = { id: newId(20), user, ends: now + this.maxAgeSeconds };
-    this.statements.insert.run(session.id, user, now, session.ends);
+    this.statements.insert.run(session.id, user, Math.min(now + tokenSeconds, session.ends), session.ends);
     return session;
   }
 

@@ -44,7 +44,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: Context): void
     const matches = await checkPassword(context, request, reply, identity, String(body.password), row ? String(row.passwordHash) : undefined);
     if (!row || !matches) throw new ApiError(400, MESSAGES.failedToAuthenticate);
     if (subscriptionEnded(row)) throw new ApiError(401, MESSAGES.userExpired);
-    const session = context.sessions.open(row.id);
+    const session = context.sessions.open(row.id, context.tokens.ttlSeconds);
     return { token: await tokenOf(request, reply, session), record: recordOf(row, request.query as Query) };
   });
 
