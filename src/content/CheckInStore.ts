@@ -7,8 +7,8 @@ import type { UserRecord } from '../api/records';
 import type { Result } from '../api/result';
 import { isErrorBody, isResponse } from '../api/result';
 import { meetingPaths } from '../core/requests';
-import type { AttendanceRecord } from './meetAnswerRecords';
-import { readAttendanceRecord } from './meetAnswerRecords';
+import type { AttendanceRecord } from './meetings/meetAnswerRecords';
+import { readAttendanceRecord } from './meetings/meetAnswerRecords';
 
 /** A check-in made without a network, sent when the network is back. */
 type QueuedCheckIn = { meeting: string; member: string };

@@ -6,8 +6,8 @@ import type { UserRecord } from '../api/records';
 import type { Result } from '../api/result';
 import { isErrorBody, isResponse } from '../api/result';
 import { meetingPaths } from '../core/requests';
-import type { MeetAnswer, MeetResponseRecord } from './meetAnswerRecords';
-import { readAttendanceRecord, readMeetResponseRecord } from './meetAnswerRecords';
+import type { MeetAnswer, MeetResponseRecord } from './meetings/meetAnswerRecords';
+import { readAttendanceRecord, readMeetResponseRecord } from './meetings/meetAnswerRecords';
 
 /** Who is going to one meeting: the list's total and the members it embeds. */
 type GoingList = { count: number; members: UserRecord[] };

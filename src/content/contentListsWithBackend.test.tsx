@@ -9,9 +9,9 @@ import { wirePath } from '../testing/recordingProxy';
 import { renderInApp } from '../testing/render';
 import { setUpStandIn } from '../testing/standIn';
 import { holdAnswers } from '../testing/heldAnswers';
-import { ActionScreen } from './ActionScreen';
+import { ActionScreen } from './news/ActionScreen';
 import { useAppDataStore } from './AppDataStore';
-import { MeetScreen } from './MeetScreen';
+import { MeetScreen } from './meetings/MeetScreen';
 
 const standIn = setUpStandIn({ signedIn: true });
 

@@ -12,7 +12,7 @@ import { holdAnswers } from '../testing/heldAnswers';
 import { renderInApp } from '../testing/render';
 import { setUpStandIn } from '../testing/standIn';
 import { useSnackStore } from '../ui/SnackStore';
-import { ActionScreen } from './ActionScreen';
+import { ActionScreen } from './news/ActionScreen';
 import { useAppDataStore } from './AppDataStore';
 import { ContactScreen } from './ContactScreen';
 

@@ -2,11 +2,11 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabBarProps, BottomTabHeaderProps } from '@react-navigation/bottom-tabs';
 
 import { useAppTheme } from '../ui/theme';
-import { ActionScreen } from '../content/ActionScreen';
+import { ActionScreen } from '../content/news/ActionScreen';
 import { ContactScreen } from '../content/ContactScreen';
-import { HomeScreen } from '../content/HomeScreen';
-import { MeetScreen } from '../content/MeetScreen';
-import { SearchScreen } from '../members/SearchScreen';
+import { HomeScreen } from '../content/home/HomeScreen';
+import { MeetScreen } from '../content/meetings/MeetScreen';
+import { SearchScreen } from '../members/directory/SearchScreen';
 import { CustomTabBar } from './CustomTabBar';
 import type { TabParamList } from '../core/routes';
 import { ScreenHeader } from './ScreenHeader';

@@ -24,14 +24,14 @@ jest.mock('../auth/AuthProvider', () => ({ useAuth: () => ({ logout: mockLogout,
 function mockScreen(name: string) {
   return { [name]: jest.requireActual<typeof import('../testing/RouteProbe')>('../testing/RouteProbe').RouteProbe };
 }
-jest.mock('../content/HomeScreen', () => mockScreen('HomeScreen'));
-jest.mock('../content/MeetScreen', () => mockScreen('MeetScreen'));
-jest.mock('../members/SearchScreen', () => mockScreen('SearchScreen'));
-jest.mock('../content/ActionScreen', () => mockScreen('ActionScreen'));
+jest.mock('../content/home/HomeScreen', () => mockScreen('HomeScreen'));
+jest.mock('../content/meetings/MeetScreen', () => mockScreen('MeetScreen'));
+jest.mock('../members/directory/SearchScreen', () => mockScreen('SearchScreen'));
+jest.mock('../content/news/ActionScreen', () => mockScreen('ActionScreen'));
 jest.mock('../content/ContactScreen', () => mockScreen('ContactScreen'));
-jest.mock('../members/UserProfileScreen', () => mockScreen('UserProfileScreen'));
-jest.mock('../profile/MyProfile', () => mockScreen('MyProfile'));
-jest.mock('../content/PostDetailsScreen', () => mockScreen('PostDetailsScreen'));
+jest.mock('../members/profile/UserProfileScreen', () => mockScreen('UserProfileScreen'));
+jest.mock('../profile/editor/MyProfile', () => mockScreen('MyProfile'));
+jest.mock('../content/news/PostDetailsScreen', () => mockScreen('PostDetailsScreen'));
 
 const navigationRef = createNavigationContainerRef<DrawerParamList>();
 const unsubscribe = jest.fn();

@@ -6,10 +6,10 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../ui/theme';
-import { CheckInScreen } from '../content/CheckInScreen';
-import { PostDetailsScreen } from '../content/PostDetailsScreen';
-import { UserProfileScreen } from '../members/UserProfileScreen';
-import { MyProfile } from '../profile/MyProfile';
+import { CheckInScreen } from '../content/checkIn/CheckInScreen';
+import { PostDetailsScreen } from '../content/news/PostDetailsScreen';
+import { UserProfileScreen } from '../members/profile/UserProfileScreen';
+import { MyProfile } from '../profile/editor/MyProfile';
 import { clearReminders } from '../platform/reminders';
 import { BottomTabs } from './BottomTabs';
 import { useMemberLinks } from './deepLinks';

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { PostDetailsScreen } from '../content/PostDetailsScreen';
+import { PostDetailsScreen } from '../content/news/PostDetailsScreen';
 
 const Stack = createStackNavigator();
 

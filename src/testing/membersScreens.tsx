@@ -4,8 +4,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ReactElement } from 'react';
 
 import type { MainStackParamList, TabParamList } from '../core/routes';
-import { SearchScreen } from '../members/SearchScreen';
-import { UserProfileScreen } from '../members/UserProfileScreen';
+import { SearchScreen } from '../members/directory/SearchScreen';
+import { UserProfileScreen } from '../members/profile/UserProfileScreen';
 
 export type MembersRoutes = Pick<TabParamList, 'SearchTab'> & Pick<MainStackParamList, 'UserProfile'>;
 

@@ -1,0 +1,57 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { palette } from '../../ui/palette';
+import { useAppTheme } from '../../ui/theme';
+import { useDeviceInfo } from '../../platform/deviceInfo';
+import { ScreenColumn } from '../../platform/screenColumn';
+import { HtmlView } from '../../platform/webView';
+import { RenderIcon } from '../../ui';
+import { contentPage } from '../html/htmlPages';
+import type { MeetRecord } from '../records';
+
+export type AgendaWindowProps = {
+  visible: boolean;
+  /** Flips the window's visibility flag. */
+  onToggle: () => void;
+  meet: MeetRecord | undefined;
+  language: string;
+};
+
+/** The next meeting's agenda in a window over the whole app; a tap beside it closes it. */
+export function AgendaWindow({ visible, onToggle, meet, language }: AgendaWindowProps) {
+  const { colors } = useAppTheme();
+  const { height } = useDeviceInfo();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onToggle}>
+      <ScreenColumn ground="transparent">
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.dim]}
+          onPress={onToggle}
+          accessibilityRole="button"
+          accessibilityLabel="Close agenda"
+        />
+        <View style={[styles.window, { height: height - 100, backgroundColor: colors.surface }]} accessibilityViewIsModal>
+          <View style={styles.close}>
+            <RenderIcon name="close" size={30} color={colors.secondary} action={onToggle} accessibilityLabel="Close" />
+          </View>
+          {/* Without page scripts the agenda's height cannot be measured, so it scrolls in its window. */}
+          <HtmlView html={contentPage(meet, language)} scrollEnabled style={styles.page} accessibilityLabel="Agenda page" />
+        </View>
+      </ScreenColumn>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { backgroundColor: palette.windowVeil },
+  window: {
+    position: 'absolute',
+    top: 50,
+    left: 20,
+    right: 20,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  close: { alignItems: 'flex-end', padding: 8 },
+  page: { flex: 1 },
+});

@@ -1,0 +1,131 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { BackendClient } from '../../api/backendClient';
+import { useSnackStore } from '../../ui/SnackStore';
+import { useAppDataStore } from '../AppDataStore';
+import { useMeetAnswersStore } from '../MeetAnswersStore';
+import { MeetingComponent } from './MeetingComponent';
+import { renderInApp } from '../../testing/render';
+import { setUpStandIn } from '../../testing/standIn';
+import { contentScreens } from '../../testing/contentScreens';
+
+const standIn = setUpStandIn();
+
+const renderBlock = () =>
+  renderInApp(
+    contentScreens(() => <MeetingComponent isHome />),
+    { signedIn: { ...standIn.proxied, email: 'demo@orva.gr' } },
+  );
+
+const answerButton = (name: string) => within(screen.getByLabelText('Η απάντησή σας')).getByRole('button', { name });
+
+/** Holds the answers of the next write of this kind until released; the request reaches the stand-in at once. */
+function holdWrite(method: 'post' | 'patch'): () => void {
+  const real = BackendClient[method] as (...request: unknown[]) => ReturnType<typeof BackendClient.post>;
+  let release = () => {};
+  const gate = new Promise<void>((open) => (release = open));
+  jest.spyOn(BackendClient, method).mockImplementationOnce(async (...request: unknown[]) => {
+    const answer = await real(...request);
+    await gate;
+    return answer as never;
+  });
+  return release;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+const goingFetches = () => standIn.proxy.requests.filter((request) => request.method === 'GET' && request.url.includes('expand=member')).length;
+
+/** Takes the member's answer to the next meeting back, so that every test starts without one. */
+afterEach(async () => {
+  const meetingId = useAppDataStore.getState().meets?.items[0]?.id;
+  const memberId = useMeetAnswersStore.getState().memberId;
+  if (meetingId && memberId) await useMeetAnswersStore.getState().answer(memberId, meetingId, undefined);
+});
+
+it('counts the members going, lists them and opens a profile from the list', async () => {
+  await renderBlock();
+  fireEvent.press(await screen.findByRole('button', { name: '8 θα έρθουν' }));
+  const going = useMeetAnswersStore.getState().going;
+  const members = Object.values(going)[0].members;
+  expect(members).toHaveLength(8);
+  fireEvent.press(await screen.findByRole('button', { name: members[0].name }));
+  await screen.findByText('UserProfile');
+});
+
+it.each([
+  { name: 'a first answer', presses: ['Θα έρθω'], selected: 'Θα έρθω', count: '9 θα έρθουν' },
+  { name: 'a changed answer', presses: ['Θα έρθω', 'Ίσως'], selected: 'Ίσως', count: '8 θα έρθουν' },
+  { name: 'an answer taken back', presses: ['Δεν θα έρθω', 'Δεν θα έρθω'], selected: undefined, count: '8 θα έρθουν' },
+])('shows $name at once and keeps it on the backend', async ({ presses, selected, count }) => {
+  await renderBlock();
+  await screen.findByLabelText('Η απάντησή σας');
+  for (const press of presses) {
+    const before = goingFetches();
+    await act(async () => fireEvent.press(answerButton(press)));
+    // The going list is fetched again once the backend has taken the answer.
+    await waitFor(() => expect(goingFetches()).toBeGreaterThan(before));
+  }
+  await screen.findByRole('button', { name: count });
+  for (const label of ['Θα έρθω', 'Ίσως', 'Δεν θα έρθω']) {
+    if (label === selected) expect(answerButton(label)).toBeSelected();
+    else expect(answerButton(label)).not.toBeSelected();
+  }
+  // The answer lives on the backend: a fresh store reads it back.
+  const memberId = useMeetAnswersStore.getState().memberId!;
+  const next = useAppDataStore.getState().meets!.items[0].id;
+  await act(async () => {
+    useMeetAnswersStore.setState({ own: {}, memberId: undefined });
+    await useMeetAnswersStore.getState().loadOwn(memberId);
+  });
+  expect(useMeetAnswersStore.getState().own[next]?.answer).toBe(selected && { 'Θα έρθω': 'going', Ίσως: 'maybe' }[selected]);
+});
+
+it('sends a double press once and shows the answer before the backend has taken it', async () => {
+  await renderBlock();
+  await screen.findByLabelText('Η απάντησή σας');
+  const release = holdWrite('post');
+  await act(async () => {
+    fireEvent.press(answerButton('Ίσως'));
+    fireEvent.press(answerButton('Ίσως'));
+  });
+  expect(answerButton('Ίσως')).toBeSelected();
+  release();
+  await waitFor(() => expect(goingFetches()).toBeGreaterThan(1));
+  expect(standIn.proxy.writes()).toEqual(['POST /api/collections/meetingResponses/records']);
+  expect(answerButton('Ίσως')).toBeSelected();
+});
+
+it.each([
+  { name: 'refused', fail: () => standIn.proxy.failPaths.add('/api/collections/meetingResponses/records') },
+  { name: 'without a network', fail: () => standIn.goOffline() },
+])('puts the previous answer back when the send is $name, and says so', async ({ fail }) => {
+  await renderBlock();
+  await screen.findByLabelText('Η απάντησή σας');
+  const release = holdWrite('post');
+  await fail();
+  await act(async () => fireEvent.press(answerButton('Θα έρθω')));
+  expect(answerButton('Θα έρθω')).toBeSelected();
+  release();
+  await waitFor(() => expect(useSnackStore.getState().msg).toBe('Η απάντησή σας δεν αποθηκεύτηκε'));
+  expect(answerButton('Θα έρθω')).not.toBeSelected();
+});
+
+it('shows the own answer and the attendance on the previous-meeting card', async () => {
+  await renderBlock();
+  await screen.findByText('Θα έρθω · Παρών/Παρούσα');
+});
+
+it('shows no answer control and logs no error against a backend without the collections', async () => {
+  standIn.proxy.missingPaths.add('/api/collections/meetingResponses');
+  standIn.proxy.missingPaths.add('/api/collections/meetingAttendance');
+  const errors = jest.spyOn(console, 'error');
+  await renderBlock();
+  await waitFor(() => expect(standIn.requestsTo('/collections/meetingResponses')).not.toHaveLength(0));
+  await screen.findByRole('button', { name: 'Agenda' });
+  expect(screen.queryByLabelText('Η απάντησή σας')).toBeNull();
+  expect(screen.queryByText(/θα έρθουν/)).toBeNull();
+  expect(useSnackStore.getState().open).toBe(false);
+  expect(errors).not.toHaveBeenCalled();
+});

@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import type { SocialLinksRecord } from '../../api/records';
+import { useAppTheme } from '../../ui/theme';
+import { Regular } from '../../ui';
+import { linkAction } from '../contactLinks';
+import { RoundButton } from '../RoundButton';
+import { socialIcon } from './socialIcon';
+import { socialEntries } from './socialEntries';
+
+/** The material menu's least width. */
+const MENU_MIN_WIDTH = 112;
+
+type SocialButtonsViewProps = { socials: SocialLinksRecord | undefined };
+
+/** The member's social links: a round button that opens a menu with one entry per filled link. */
+export function SocialButtonsView({ socials }: SocialButtonsViewProps) {
+  const { colors } = useAppTheme();
+  const [visible, setVisible] = useState(false);
+  if (!socials) return <View />;
+
+  const anchor = <RoundButton icon="rss" accessibilityLabel="Social links" onPress={() => setVisible(true)} />;
+  // Each opening mounts the menu afresh: a menu mounted closed plays a closing animation, whose end
+  // would take down, for good, a menu opened before it finished. The kit shows a menu only once it
+  // has measured a size, so one without entries keeps a width of its own.
+  return (
+    <Menu
+      key={String(visible)}
+      visible={visible}
+      onDismiss={() => setVisible(false)}
+      anchor={anchor}
+      contentStyle={styles.menu}
+    >
+      {socialEntries(socials).map(({ field, url }) => (
+        <View key={field} style={styles.entry}>
+          <RoundButton accessibilityRole="link" accessibilityLabel={field} onPress={linkAction(url)}>
+            {socialIcon(field)}
+          </RoundButton>
+          <Regular style={[styles.title, { color: colors.onSurface }]}>{field}</Regular>
+        </View>
+      ))}
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { minWidth: MENU_MIN_WIDTH },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 5 },
+  title: { fontSize: 16, marginLeft: 10 },
+});
