@@ -244,7 +244,7 @@ describe('member links', () => {
     await signIn(page, stack.backend.url);
     await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).first().click();
     await chooseLanguage(page, 'English');
-    await page.getByRole('button', { name: 'Close menu' }).filter({ visible: true }).first().click();
+    await page.getByRole('button', { name: /^(Κλείσιμο μενού|Close menu)$/ }).filter({ visible: true }).first().click();
 
     const sent = recordRequests(page);
     await page.goto(`${stack.backend.url}/${encodeURIComponent(listed.id)}`);

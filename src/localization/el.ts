@@ -73,6 +73,10 @@ export const el: GreekCatalogue = {
     USERPROFILE: 'Προφίλ Μέλους',
     MYPROFILE: 'Επεξεργασία Προφίλ',
   },
+  CONTROL_NAMES: {
+    MENU: 'Μενού',
+    CLOSE_MENU: 'Κλείσιμο μενού',
+  },
   USER_PROFILE_SCREEN: {
     TITLE: 'Προφίλ Μέλους',
     MY_BUSINESS: 'Η Επιχείρησή μου',

@@ -64,6 +64,10 @@ export const en = {
     USERPROFILE: 'Member Profile',
     MYPROFILE: 'Edit Profile',
   },
+  CONTROL_NAMES: {
+    MENU: 'Menu',
+    CLOSE_MENU: 'Close menu',
+  },
   USER_PROFILE_SCREEN: {
     TITLE: 'Member Profile',
     MY_BUSINESS: 'My Business',

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useAppTheme } from '../ui/theme';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { useDeviceInfo } from '../platform/deviceInfo';
+import { controlRoles } from '../platform/controlRoles';
 import { Medium } from '../ui';
 import type { MemberList } from '../core/requests';
 
@@ -24,9 +25,8 @@ export function ListButtons({ selected, onSelect }: ListButtonsProps) {
         return (
           <TouchableOpacity
             key={list}
-            accessibilityRole="button"
+            {...controlRoles.toggle(isSelected)}
             accessibilityLabel={label}
-            aria-selected={isSelected}
             onPress={() => onSelect(list)}
             style={[styles.button, { width: width / 2 - 20 }, { backgroundColor: isSelected ? colors.secondary : colors.surface }]}
           >

@@ -1,5 +1,6 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +11,7 @@ import { useAppTheme } from '../ui/theme';
 import { useAuth } from '../auth/AuthProvider';
 import { LanguageSelect } from '../ui/LanguageSelect';
 import { useLocalization } from '../localization/LocalizationProvider';
+import { useDialogFocus } from '../platform/dialogFocus';
 import { useEscapeKey } from '../platform/escapeKey';
 import { outOfFocusOrder } from '../platform/hiddenFromFocus';
 import { openUrl } from '../platform/openUrl';
@@ -30,6 +32,8 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const { top } = useSafeAreaInsets();
   const isOpen = useDrawerStatus() === 'open';
   useEscapeKey(isOpen, () => navigation.closeDrawer());
+  const closeButton = useRef<View>(null);
+  useDialogFocus(isOpen, closeButton);
 
   const openPrivacyPolicy = () => void openUrl(config.privacyPolicyUrl);
   const items: MenuItem[] = [
@@ -41,12 +45,19 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
 
   return (
     // While closed the drawer lies beside the screen: its controls are neither reached nor announced.
-    <View style={[styles.drawer, { backgroundColor: colors.background, paddingTop: top }]} {...outOfFocusOrder(!isOpen)}>
+    <View
+      role="dialog"
+      aria-modal
+      aria-label={translations.CONTROL_NAMES.MENU}
+      style={[styles.drawer, { backgroundColor: colors.background, paddingTop: top }]}
+      {...outOfFocusOrder(!isOpen)}
+    >
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <View style={styles.logoRow}>
           <Pressable
+            ref={closeButton}
             accessibilityRole="button"
-            accessibilityLabel="Close menu"
+            accessibilityLabel={translations.CONTROL_NAMES.CLOSE_MENU}
             hitSlop={20}
             onPress={() => navigation.closeDrawer()}
             style={[styles.logoTile, { backgroundColor: colors.background }]}

@@ -141,7 +141,7 @@ describe('the drawer', () => {
     await showTree();
     press('Open menu');
     expect(drawerIsOpen()).toBe(true);
-    press('Close menu');
+    press('Κλείσιμο μενού');
     expect(drawerIsOpen()).toBe(false);
   });
 

@@ -1,3 +1,4 @@
+import { useDrawerStatus } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackHeaderProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
@@ -5,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../ui/theme';
+import { outOfFocusOrder } from '../platform/hiddenFromFocus';
 import { PostDetailsScreen } from '../content/PostDetailsScreen';
 import { UserProfileScreen } from '../members/UserProfileScreen';
 import { MyProfile } from '../profile/MyProfile';
@@ -21,14 +23,18 @@ const renderPushedHeader = ({ route }: StackHeaderProps) => <ScreenHeader route=
 export function MainStack() {
   const { colors } = useAppTheme();
   useMemberLinks();
+  // The open drawer covers the page: the page's controls are neither reached nor announced.
+  const covered = useDrawerStatus() === 'open';
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>
+    <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} {...outOfFocusOrder(covered)}>
       <StatusBar style="light" />
       <Stack.Navigator
         screenOptions={{
           headerMode: 'screen',
           header: renderPushedHeader,
-          cardStyle: { backgroundColor: colors.background },
+          // A card as tall as the stack, never its content: on web the stack would otherwise grow
+          // a pushed screen to its content's height, and the screen's own scroll view never scrolls.
+          cardStyle: [styles.card, { backgroundColor: colors.background }],
         }}
       >
         <Stack.Screen name="Home" component={BottomTabs} options={{ headerShown: false }} />
@@ -42,4 +48,5 @@ export function MainStack() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  card: { flex: 1, overflow: 'hidden' },
 });
