@@ -7,6 +7,7 @@ import { useSnackStore } from '../ui/SnackStore';
 import { useAppTheme } from '../ui/theme';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { useLocalization } from '../localization/LocalizationProvider';
+import { useStatusTexts } from '../localization/statusTexts';
 import { useDeviceInfo } from '../platform/deviceInfo';
 import { openUrl } from '../platform/openUrl';
 import { MapFrame } from '../platform/webView';
@@ -44,6 +45,7 @@ function SendButton({ text, onPress }: SendButtonProps) {
 export function ContactScreen() {
   const { colors } = useAppTheme();
   const { translations } = useLocalization();
+  const status = useStatusTexts();
   const error = useAppDataStore((s) => s.error);
   const sendMail = useAppDataStore((s) => s.sendMail);
   const toggleSnackOpen = useSnackStore((s) => s.toggleSnackOpen);
@@ -97,7 +99,7 @@ export function ContactScreen() {
     <ScrollView style={{ backgroundColor: colors.surface }} contentContainerStyle={styles.content}>
       <View style={styles.map}>
         <MapFrame url={config.mapEmbedUrl} onLoadEnd={handleMapLoaded} style={styles.fill} accessibilityLabel="Map" />
-        {mapLoading && <ActivityIndicator color={colors.secondary} style={[styles.mapIndicator, { left: width / 2 - 10 }]} testID="map-loading" />}
+        {mapLoading && <ActivityIndicator accessibilityLabel={status.LOADING} color={colors.secondary} style={[styles.mapIndicator, { left: width / 2 - 10 }]} testID="map-loading" />}
       </View>
       <View style={styles.body}>
         <Bold style={[styles.heading, text]}>{translations.CONTACT_SCREEN.CONTACT_DETAILS}</Bold>

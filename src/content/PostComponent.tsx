@@ -47,7 +47,7 @@ export const PostComponent = memo(function PostComponent({ post }: PostComponent
       <Medium style={[styles.title, { color: colors.onSurface }]}>{title}</Medium>
       {/* The card takes every touch; the excerpt only shows. */}
       <View pointerEvents="none" style={styles.excerpt}>
-        <HtmlView html={postExcerptPage(post, appLanguage)} style={styles.fill} />
+        <HtmlView html={postExcerptPage(post, appLanguage)} style={styles.fill} accessibilityLabel={title} />
       </View>
     </Pressable>
   );

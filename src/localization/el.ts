@@ -75,6 +75,7 @@ export const el: GreekCatalogue = {
   },
   CONTROL_NAMES: {
     MENU: 'Μενού',
+    LANGUAGE: 'Γλώσσα',
     CLOSE_MENU: 'Κλείσιμο μενού',
   },
   USER_PROFILE_SCREEN: {

@@ -66,6 +66,7 @@ export const en = {
   },
   CONTROL_NAMES: {
     MENU: 'Menu',
+    LANGUAGE: 'Language',
     CLOSE_MENU: 'Close menu',
   },
   USER_PROFILE_SCREEN: {

@@ -40,7 +40,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
     { label: translations.DRAWER.ACCOUNT, onPress: () => navigation.navigate('Drawer', { screen: 'MyProfile' }) },
     { label: translations.DRAWER.TERMS, onPress: openPrivacyPolicy },
     { label: translations.DRAWER.PRIVACY, onPress: openPrivacyPolicy },
-    { label: translations.DRAWER.LOGOUT, color: colors.error, onPress: () => void logout() },
+    { label: translations.DRAWER.LOGOUT, color: palette.errorOnDark, onPress: () => void logout() },
   ];
 
   return (
@@ -80,7 +80,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
           style={styles.credit}
         >
           <Regular style={styles.creditText}>Powered By</Regular>
-          <Image source={makerLogo} style={styles.makerLogo} resizeMode="contain" />
+          <Image source={makerLogo} accessibilityLabel="halvory" style={styles.makerLogo} resizeMode="contain" />
           <Regular style={[styles.creditText, styles.version]}>{APP_VERSION}</Regular>
         </Pressable>
       </ScrollView>

@@ -169,7 +169,7 @@ describe('the drawer', () => {
     await showTree();
     press('Open menu');
     expect(screen.getByText('v1.0.5')).toBeOnTheScreen();
-    press('Language');
+    press('Γλώσσα: Ελληνικά');
     await act(async () => press('English'));
     for (const key of ['ACCOUNT', 'TERMS', 'PRIVACY', 'LOGOUT'] as const) {
       expect(screen.getByRole('button', { name: en.DRAWER[key] })).toBeOnTheScreen();

@@ -23,7 +23,7 @@ export type CustomInputProps = {
   secure?: boolean;
   multiline?: boolean;
   maxLength?: number;
-  /** Not editable, and the whole field drawn at 30 % opacity. */
+  /** Not editable: the field's frame drawn at 30 % opacity, its text in the theme's `backdrop` grey. */
   disabled?: boolean;
   left?: ReactNode;
   right?: ReactNode;
@@ -40,7 +40,8 @@ export type CustomInputProps = {
   onSubmitEditing?: () => void;
 };
 
-const DISABLED_OPACITY = 0.3;
+/** A disabled field's frame at 30 % strength (hex alpha); its text stays readable (9.4:1 on white). */
+const DISABLED_ALPHA = '4D';
 const MULTILINE_TOP_SPACE = 20;
 
 /** The share of the row the text gets, by the icons beside it. */
@@ -98,7 +99,8 @@ export function CustomInput({
       contentStyle={styles.content}
       style={[
         styles.card,
-        { backgroundColor: bgColor ?? colors.surface, opacity: disabled ? DISABLED_OPACITY : 1 },
+        { backgroundColor: bgColor ?? colors.surface },
+        disabled && { borderColor: colors.backdrop + DISABLED_ALPHA },
         style,
       ]}
     >
@@ -120,7 +122,7 @@ export function CustomInput({
           disabled={disabled}
           underlineColor="transparent"
           activeUnderlineColor="transparent"
-          textColor={colors.onSurface}
+          textColor={disabled ? colors.backdrop : colors.onSurface}
           selectionColor={colors.secondary}
           style={[
             styles.input,
@@ -140,12 +142,15 @@ export function CustomInput({
   );
 }
 
+const ERROR_LINE_HEIGHT = 20;
+
 const styles = StyleSheet.create({
   card: { borderRadius: 4, borderWidth: 1, flexDirection: 'row' },
   content: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   input: { backgroundColor: 'transparent', fontSize: 16, fontWeight: '600' },
   rightBox: { alignItems: 'center', justifyContent: 'center' },
-  errorBlock: { width: '100%', borderRadius: 4 },
-  errorText: { fontSize: 14 },
+  // One line high even when the message has no text of the member's language.
+  errorBlock: { width: '100%', borderRadius: 4, minHeight: ERROR_LINE_HEIGHT },
+  errorText: { fontSize: 14, lineHeight: ERROR_LINE_HEIGHT },
 });

@@ -36,7 +36,7 @@ export type LanguageSelectProps = {
 
 /** A drop-down of the app's languages, showing the current one as a flag (and by name in the full form). */
 export function LanguageSelect({ onlyFlags = false }: LanguageSelectProps) {
-  const { appLanguage, setAppLanguage } = useLocalization();
+  const { appLanguage, setAppLanguage, translations } = useLocalization();
   const { colors } = useAppTheme();
   const [open, setOpen] = useState(false);
   const current = LANGUAGE_OPTIONS.find((option) => option.code === appLanguage);
@@ -50,7 +50,8 @@ export function LanguageSelect({ onlyFlags = false }: LanguageSelectProps) {
     <View style={{ width: onlyFlags ? 70 : 200 }}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Language"
+        // Named as it reads: the shown language's name is part of the button's name.
+        accessibilityLabel={onlyFlags ? translations.CONTROL_NAMES.LANGUAGE : `${translations.CONTROL_NAMES.LANGUAGE}: ${current?.name ?? ''}`}
         aria-expanded={open}
         onPress={() => setOpen((wasOpen) => !wasOpen)}
         style={styles.row}
@@ -60,7 +61,7 @@ export function LanguageSelect({ onlyFlags = false }: LanguageSelectProps) {
         <RenderIcon name={open ? 'chevron-up' : 'chevron-down'} size={20} color={colors.surface} />
       </Pressable>
       {open && (
-        <View {...controlRoles.choiceGroup} aria-label="Language">
+        <View {...controlRoles.choiceGroup} aria-label={translations.CONTROL_NAMES.LANGUAGE}>
           {LANGUAGE_OPTIONS.map(({ code, name, Flag }) => (
             <Pressable
               key={code}
