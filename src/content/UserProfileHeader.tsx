@@ -54,7 +54,11 @@ export function UserProfileHeader() {
               {user.name}
             </Bold>
           ) : null}
-          {job ? <Regular style={[styles.job, !compact && styles.centred]}>{job}</Regular> : null}
+          {job ? (
+            <Regular style={compact ? [styles.job, { width: width - 200 }] : [styles.job, styles.centred]} numberOfLines={compact ? 2 : undefined}>
+              {job}
+            </Regular>
+          ) : null}
           <Regular style={[styles.small, !compact && styles.centred]}>{stateText}</Regular>
           {!compact && (
             <Regular style={[styles.small, styles.centred]}>
