@@ -102,7 +102,9 @@ export function ContactScreen() {
         {mapLoading && <ActivityIndicator accessibilityLabel={status.LOADING} color={colors.secondary} style={[styles.mapIndicator, { left: width / 2 - 10 }]} testID="map-loading" />}
       </View>
       <View style={styles.body}>
-        <Bold style={[styles.heading, text]}>{translations.CONTACT_SCREEN.CONTACT_DETAILS}</Bold>
+        <Bold role="heading" aria-level={2} style={[styles.heading, text]}>
+          {translations.CONTACT_SCREEN.CONTACT_DETAILS}
+        </Bold>
         <ContactRow
           icon="map-marker"
           text={translations.CONTACT_SCREEN.ADDRESS_MAP}
@@ -115,7 +117,9 @@ export function ContactScreen() {
         />
         <ContactRow icon="email-outline" text={config.email} onPress={() => void openUrl(`mailto:${config.email}`)} />
 
-        <Bold style={[styles.heading, text]}>{translations.CONTACT_SCREEN.TITLE}</Bold>
+        <Bold role="heading" aria-level={2} style={[styles.heading, text]}>
+          {translations.CONTACT_SCREEN.TITLE}
+        </Bold>
         <Light style={[styles.description, text]}>{translations.CONTACT_SCREEN.DESC}</Light>
 
         {input('name', translations.CONTACT_SCREEN.NAME)}

@@ -72,7 +72,7 @@ export function MeetingComponent({ isHome = false }: MeetingComponentProps) {
       <View style={styles.nextRow}>
         <MeetScene />
         <View style={[styles.nextColumn, { width: width / 1.7 }]}>
-          <Medium style={[styles.nextTitle, textColor]}>{translations.MEET_SCREEN.NEXT_MEETING}</Medium>
+          <Medium role="heading" aria-level={2} style={[styles.nextTitle, textColor]}>{translations.MEET_SCREEN.NEXT_MEETING}</Medium>
           {announced ? (
             <>
               <Medium style={[styles.nextDate, { color: colors.error }]}>{nextMeetDateText(next, appLanguage)}</Medium>
@@ -108,7 +108,7 @@ export function MeetingComponent({ isHome = false }: MeetingComponentProps) {
       )}
       {announced && <AddToCalendarButton meet={next} />}
       {meets && meets.items.length > 1 && <DottedDivider style={styles.divider} />}
-      <Medium style={[styles.prevTitle, textColor]}>{translations.MEET_SCREEN.PREV_MEETINGS}</Medium>
+      <Medium role="heading" aria-level={2} style={[styles.prevTitle, textColor]}>{translations.MEET_SCREEN.PREV_MEETINGS}</Medium>
     </View>
   );
 
