@@ -5,6 +5,7 @@ import type { MemberRecord } from '../api/records';
 import { useAppTheme } from '../ui/theme';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { useNav } from '../core/useNav';
+import { controlRoles } from '../platform/controlRoles';
 import { useDeviceInfo } from '../platform/deviceInfo';
 import { Bold, Regular, RenderIcon } from '../ui';
 import { MemberPicture, PEBBLE } from '../ui/MemberPicture';
@@ -39,10 +40,14 @@ function SearchUserRow({ user, backgroundGrey }: SearchUserComponentProps) {
     navigation.navigate('UserProfile', { id: user.id });
   };
 
+  // The row is named by the member's name; the job and company lines describe it.
+  const description = controlRoles.described(`member-row-details-${user.id}`);
+
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={user.name || user.id}
+      {...description.control}
       onPress={openProfile}
       style={[styles.row, { height: searchRowHeight(width) }, { backgroundColor: backgroundGrey ? palette.rowGround : palette.rowGroundAlternate }]}
     >
@@ -53,14 +58,16 @@ function SearchUserRow({ user, backgroundGrey }: SearchUserComponentProps) {
             {user.name}
           </Bold>
         ) : null}
-        {job !== undefined ? (
+        <View {...description.details}>
+          {job !== undefined ? (
+            <Regular numberOfLines={1} style={text}>
+              {job}
+            </Regular>
+          ) : null}
           <Regular numberOfLines={1} style={text}>
-            {job}
+            {companyName(user)}
           </Regular>
-        ) : null}
-        <Regular numberOfLines={1} style={text}>
-          {companyName(user)}
-        </Regular>
+        </View>
       </View>
       <RenderIcon name="chevron-right" size={30} color={colors.onSurface} />
     </TouchableOpacity>

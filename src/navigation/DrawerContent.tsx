@@ -80,7 +80,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
           style={styles.credit}
         >
           <Regular style={styles.creditText}>Powered By</Regular>
-          <Image source={makerLogo} accessibilityLabel="halvory" style={styles.makerLogo} resizeMode="contain" />
+          <Image source={makerLogo} accessible accessibilityRole="image" accessibilityLabel="halvory" style={styles.makerLogo} resizeMode="contain" />
           <Regular style={[styles.creditText, styles.version]}>{APP_VERSION}</Regular>
         </Pressable>
       </ScrollView>
