@@ -207,7 +207,7 @@ describe('member search and profiles', () => {
     const filled = fields.filter(({ value }) => typeof value === 'string' && value !== '').map(({ field: name }) => name);
     assert.ok(filled.length > 0 && filled.length < fields.length, 'some links filled, some empty');
 
-    await page.getByRole('button', { name: 'Social links' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: /^(Κοινωνικά δίκτυα|Social links)$/ }).filter({ visible: true }).click();
     await page.getByRole('link', { name: filled[0], exact: true }).filter({ visible: true }).waitFor();
     const names = new Set(fields.map(({ field: name }) => name));
     const entries = await page

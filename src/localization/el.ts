@@ -76,6 +76,7 @@ export const el: GreekCatalogue = {
   CONTROL_NAMES: {
     MENU: 'Μενού',
     LANGUAGE: 'Γλώσσα',
+    SOCIAL_LINKS: 'Κοινωνικά δίκτυα',
     CLOSE_MENU: 'Κλείσιμο μενού',
   },
   USER_PROFILE_SCREEN: {

@@ -67,6 +67,7 @@ export const en = {
   CONTROL_NAMES: {
     MENU: 'Menu',
     LANGUAGE: 'Language',
+    SOCIAL_LINKS: 'Social links',
     CLOSE_MENU: 'Close menu',
   },
   USER_PROFILE_SCREEN: {
