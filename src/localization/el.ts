@@ -1,5 +1,5 @@
 import { config } from '../core/config';
-import type { Catalogue, EnglishOnlyKey, StatusTexts } from './en';
+import type { Catalogue, ControlNames, EnglishOnlyKey, StatusTexts } from './en';
 
 /** `BACK_MESSAGES` keys that only the Greek catalogue has. */
 type GreekOnlyKey = 'RESERVE_NOT_FOUND';
@@ -72,12 +72,6 @@ export const el: GreekCatalogue = {
     CONTACTTAB: 'Επικοινωνία',
     USERPROFILE: 'Προφίλ Μέλους',
     MYPROFILE: 'Επεξεργασία Προφίλ',
-  },
-  CONTROL_NAMES: {
-    MENU: 'Μενού',
-    LANGUAGE: 'Γλώσσα',
-    SOCIAL_LINKS: 'Κοινωνικά δίκτυα',
-    CLOSE_MENU: 'Κλείσιμο μενού',
   },
   USER_PROFILE_SCREEN: {
     TITLE: 'Προφίλ Μέλους',
@@ -277,4 +271,12 @@ export const elStatus: StatusTexts = {
   SCREEN_FAILED_TITLE: 'Κάτι πήγε στραβά',
   SCREEN_FAILED_TEXT: 'Δεν ήταν δυνατή η εμφάνιση αυτής της οθόνης. Φορτώστε ξανά την εφαρμογή για να συνεχίσετε.',
   RELOAD: 'Επαναφόρτωση',
+};
+
+/** The names of controls for assistive technology, in Greek (see `enControlNames`). */
+export const elControlNames: ControlNames = {
+  MENU: 'Μενού',
+  LANGUAGE: 'Γλώσσα',
+  SOCIAL_LINKS: 'Κοινωνικά δίκτυα',
+  CLOSE_MENU: 'Κλείσιμο μενού',
 };

@@ -64,12 +64,6 @@ export const en = {
     USERPROFILE: 'Member Profile',
     MYPROFILE: 'Edit Profile',
   },
-  CONTROL_NAMES: {
-    MENU: 'Menu',
-    LANGUAGE: 'Language',
-    SOCIAL_LINKS: 'Social links',
-    CLOSE_MENU: 'Close menu',
-  },
   USER_PROFILE_SCREEN: {
     TITLE: 'Member Profile',
     MY_BUSINESS: 'My Business',
@@ -282,3 +276,16 @@ export const enStatus = {
 };
 
 export type StatusTexts = Record<keyof typeof enStatus, string>;
+
+/**
+ * The names assistive technology reads for controls that show no text of their own (or only part
+ * of it): the drawer's dialog and close button, the language selector, the social links button.
+ */
+export const enControlNames = {
+  MENU: 'Menu',
+  LANGUAGE: 'Language',
+  SOCIAL_LINKS: 'Social links',
+  CLOSE_MENU: 'Close menu',
+};
+
+export type ControlNames = Record<keyof typeof enControlNames, string>;

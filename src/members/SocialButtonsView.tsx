@@ -4,7 +4,7 @@ import { Menu } from 'react-native-paper';
 
 import type { SocialLinksRecord } from '../api/records';
 import { useAppTheme } from '../ui/theme';
-import { useLocalization } from '../localization/LocalizationProvider';
+import { useControlNames } from '../localization/controlNames';
 import { measureMenuPlace } from '../platform/menuPlace';
 import type { MenuPlace } from '../platform/menuPlace';
 import { Regular } from '../ui';
@@ -21,7 +21,7 @@ type SocialButtonsViewProps = { socials: SocialLinksRecord | undefined };
 /** The member's social links: a round button that opens a menu with one entry per filled link. */
 export function SocialButtonsView({ socials }: SocialButtonsViewProps) {
   const { colors } = useAppTheme();
-  const { translations } = useLocalization();
+  const names = useControlNames();
   const { width: windowWidth } = useWindowDimensions();
   const button = useRef<View>(null);
   const [shown, setShown] = useState<{ place: MenuPlace }>();
@@ -30,7 +30,7 @@ export function SocialButtonsView({ socials }: SocialButtonsViewProps) {
   const open = () => measureMenuPlace(button.current, windowWidth, (place) => setShown({ place }));
   const anchor = (
     <View ref={button} collapsable={false}>
-      <RoundButton icon="rss" accessibilityLabel={translations.CONTROL_NAMES.SOCIAL_LINKS} onPress={open} />
+      <RoundButton icon="rss" accessibilityLabel={names.SOCIAL_LINKS} onPress={open} />
     </View>
   );
   const place = shown?.place;

@@ -10,6 +10,7 @@ import { LogoGraphic } from '../ui/LogoGraphic';
 import { useAppTheme } from '../ui/theme';
 import { useAuth } from '../auth/AuthProvider';
 import { LanguageSelect } from '../ui/LanguageSelect';
+import { useControlNames } from '../localization/controlNames';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { useDialogFocus } from '../platform/dialogFocus';
 import { useEscapeKey } from '../platform/escapeKey';
@@ -28,6 +29,7 @@ type MenuItem = { label: string; color?: string; onPress: () => void };
 export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const { logout } = useAuth();
   const { translations } = useLocalization();
+  const names = useControlNames();
   const { colors } = useAppTheme();
   const { top } = useSafeAreaInsets();
   const isOpen = useDrawerStatus() === 'open';
@@ -48,7 +50,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
     <View
       role="dialog"
       aria-modal
-      aria-label={translations.CONTROL_NAMES.MENU}
+      aria-label={names.MENU}
       style={[styles.drawer, { backgroundColor: colors.background, paddingTop: top }]}
       {...outOfFocusOrder(!isOpen)}
     >
@@ -57,7 +59,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
           <Pressable
             ref={closeButton}
             accessibilityRole="button"
-            accessibilityLabel={translations.CONTROL_NAMES.CLOSE_MENU}
+            accessibilityLabel={names.CLOSE_MENU}
             hitSlop={20}
             onPress={() => navigation.closeDrawer()}
             style={[styles.logoTile, { backgroundColor: colors.background }]}
