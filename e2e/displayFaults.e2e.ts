@@ -23,7 +23,7 @@ async function boxOf(locator: Locator): Promise<Box> {
 }
 
 const TEXTS: Record<Language, { qr: string; send: string; subject: string; fold: string }> = {
-  el: { qr: 'Ο κωδικός QR μου', send: 'Αποστολή', subject: 'Θέμα', fold: 'Show compact member card' },
+  el: { qr: 'Ο κωδικός QR μου', send: 'Αποστολή', subject: 'Θέμα', fold: 'Εμφάνιση σύντομης κάρτας μέλους' },
   en: { qr: 'My QR code', send: 'Send', subject: 'Subject', fold: 'Show compact member card' },
 };
 

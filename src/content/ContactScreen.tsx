@@ -7,6 +7,7 @@ import { useSnackStore } from '../ui/SnackStore';
 import { useAppTheme } from '../ui/theme';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { useLocalization } from '../localization/LocalizationProvider';
+import { useControlNames } from '../localization/controlNames';
 import { useStatusTexts } from '../localization/statusTexts';
 import { useDeviceInfo } from '../platform/deviceInfo';
 import { openUrl } from '../platform/openUrl';
@@ -46,6 +47,7 @@ export function ContactScreen() {
   const { colors } = useAppTheme();
   const { translations } = useLocalization();
   const status = useStatusTexts();
+  const names = useControlNames();
   const error = useAppDataStore((s) => s.error);
   const sendMail = useAppDataStore((s) => s.sendMail);
   const toggleSnackOpen = useSnackStore((s) => s.toggleSnackOpen);
@@ -98,7 +100,7 @@ export function ContactScreen() {
   return (
     <ScrollView style={{ backgroundColor: colors.surface }} contentContainerStyle={styles.content}>
       <View style={styles.map}>
-        <MapFrame url={config.mapEmbedUrl} onLoadEnd={handleMapLoaded} style={styles.fill} accessibilityLabel="Map" />
+        <MapFrame url={config.mapEmbedUrl} onLoadEnd={handleMapLoaded} style={styles.fill} accessibilityLabel={names.MAP} />
         {mapLoading && <ActivityIndicator accessibilityLabel={status.LOADING} color={colors.secondary} style={[styles.mapIndicator, { left: width / 2 - 10 }]} testID="map-loading" />}
       </View>
       <View style={styles.body}>

@@ -7,6 +7,7 @@ import { useAppTheme } from '../ui/theme';
 import { useAuth } from '../auth/AuthProvider';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { profileLink } from '../members/profileLink';
+import { useControlNames } from '../localization/controlNames';
 import { useDeviceInfo } from '../platform/deviceInfo';
 import { ScreenColumn } from '../platform/screenColumn';
 import { Bold, CustomButton, Light, RenderIcon } from '../ui';
@@ -26,6 +27,7 @@ export function MyProfileQr() {
   const { translations } = useLocalization();
   const [shown, setShown] = useState(false);
   const { width } = useDeviceInfo();
+  const names = useControlNames();
   const close = () => setShown(false);
   const link = user?.id ? profileLink(user.id) : undefined;
 
@@ -52,14 +54,14 @@ export function MyProfileQr() {
         <StatusBar barStyle="dark-content" backgroundColor={palette.statusBarVeil} translucent />
         <ScreenColumn ground="transparent">
           <View style={styles.screen}>
-            <Pressable accessibilityRole="button" accessibilityLabel="dismiss" onPress={close} style={styles.above} />
+            <Pressable accessibilityRole="button" accessibilityLabel={names.DISMISS} onPress={close} style={styles.above} />
             <View
               style={[styles.panel, { backgroundColor: colors.surface, borderTopColor: colors.background }]}
               accessibilityViewIsModal
               testID="profile-qr-sheet"
             >
               <View style={styles.close}>
-                <RenderIcon name="close" size={25} color={colors.error} action={close} accessibilityLabel="close" />
+                <RenderIcon name="close" size={25} color={colors.error} action={close} accessibilityLabel={names.CLOSE} />
               </View>
               {link ? (
                 <QrCode value={link} maxSize={qrMaxSize(width)} accessibilityLabel={translations.HOME_SCREEN.MY_QR} testID="profile-qr" />

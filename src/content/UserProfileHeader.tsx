@@ -5,6 +5,7 @@ import { useAppTheme } from '../ui/theme';
 import { useAuth } from '../auth/AuthProvider';
 import { fDate } from '../localization/dates';
 import { useLocalization } from '../localization/LocalizationProvider';
+import { useControlNames } from '../localization/controlNames';
 import { useDeviceInfo } from '../platform/deviceInfo';
 import { Bold, Regular } from '../ui';
 import { MemberPicture, PROFILE_FRAME, profilePictureSize } from '../ui/MemberPicture';
@@ -21,6 +22,7 @@ export function UserProfileHeader() {
   const { translations, appLanguage } = useLocalization();
   const [compact, setCompact] = useState(false);
   const { width } = useDeviceInfo();
+  const names = useControlNames();
 
   const isActive = !!user && user.active === true;
   const stateText = isActive ? translations.HOME_SCREEN.ACTIVE : translations.HOME_SCREEN.INACTIVE;
@@ -74,7 +76,7 @@ export function UserProfileHeader() {
         onPress={() => setCompact((value) => !value)}
         hitSlop={TOUCH_REACH}
         accessibilityRole="button"
-        accessibilityLabel={compact ? 'Show full member card' : 'Show compact member card'}
+        accessibilityLabel={compact ? names.SHOW_FULL_CARD : names.SHOW_COMPACT_CARD}
         aria-expanded={!compact}
         style={[styles.chevron, { transform: [{ rotate: compact ? '0deg' : '180deg' }] }]}
       >

@@ -279,4 +279,11 @@ export const elControlNames: ControlNames = {
   LANGUAGE: 'Γλώσσα',
   SOCIAL_LINKS: 'Κοινωνικά δίκτυα',
   CLOSE_MENU: 'Κλείσιμο μενού',
+  CLOSE: 'Κλείσιμο',
+  DISMISS: 'Απόκρυψη',
+  CLOSE_AGENDA: 'Κλείσιμο ατζέντας',
+  AGENDA_PAGE: 'Ατζέντα συνάντησης',
+  MAP: 'Χάρτης',
+  SHOW_FULL_CARD: 'Εμφάνιση πλήρους κάρτας μέλους',
+  SHOW_COMPACT_CARD: 'Εμφάνιση σύντομης κάρτας μέλους',
 };
