@@ -210,7 +210,8 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   thin: { fontWeight: '100' },
-  divider: { opacity: 0.5, marginHorizontal: 12, marginTop: 12 },
+  // At full strength: the dashes are characters, and at half strength they read at 2.5:1 on white.
+  divider: { marginHorizontal: 12, marginTop: 12 },
   prevTitle: { fontSize: 18, textAlign: 'center', marginVertical: 10 },
   more: { alignItems: 'center', marginTop: 10 },
 });

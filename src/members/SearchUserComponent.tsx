@@ -5,7 +5,6 @@ import type { MemberRecord } from '../api/records';
 import { useAppTheme } from '../ui/theme';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { useNav } from '../core/useNav';
-import { controlRoles } from '../platform/controlRoles';
 import { useDeviceInfo } from '../platform/deviceInfo';
 import { Bold, Regular, RenderIcon } from '../ui';
 import { MemberPicture, PEBBLE } from '../ui/MemberPicture';
@@ -40,14 +39,14 @@ function SearchUserRow({ user, backgroundGrey }: SearchUserComponentProps) {
     navigation.navigate('UserProfile', { id: user.id });
   };
 
-  // The row is named by the member's name; the job and company lines describe it.
-  const description = controlRoles.described(`member-row-details-${user.id}`);
+  const company = companyName(user);
+  // The row is named by the lines it shows, in their order.
+  const name = [user.name || user.id, job, company].filter((line) => !!line).join(', ');
 
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={user.name || user.id}
-      {...description.control}
+      accessibilityLabel={name}
       onPress={openProfile}
       style={[styles.row, { height: searchRowHeight(width) }, { backgroundColor: backgroundGrey ? palette.rowGround : palette.rowGroundAlternate }]}
     >
@@ -58,16 +57,14 @@ function SearchUserRow({ user, backgroundGrey }: SearchUserComponentProps) {
             {user.name}
           </Bold>
         ) : null}
-        <View {...description.details}>
-          {job !== undefined ? (
-            <Regular numberOfLines={1} style={text}>
-              {job}
-            </Regular>
-          ) : null}
+        {job !== undefined ? (
           <Regular numberOfLines={1} style={text}>
-            {companyName(user)}
+            {job}
           </Regular>
-        </View>
+        ) : null}
+        <Regular numberOfLines={1} style={text}>
+          {company}
+        </Regular>
       </View>
       <RenderIcon name="chevron-right" size={30} color={colors.onSurface} />
     </TouchableOpacity>

@@ -48,7 +48,9 @@ const rows = () =>
   within(screen.getByTestId('members-list'))
     .queryAllByRole('button')
     .map((row) => row.props.accessibilityLabel as string)
-    .filter((label) => label !== elStatus.RETRY);
+    .filter((label) => label !== elStatus.RETRY)
+    // A row is named by its lines, the member's name (or id) first.
+    .map((label) => label.split(', ')[0]);
 const shownRows = () => waitFor(() => expect(rows().length).toBeGreaterThan(0), WAIT);
 
 describe('records of an unexpected shape', () => {

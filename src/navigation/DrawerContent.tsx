@@ -77,7 +77,6 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
         </View>
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel={`Powered By halvory ${APP_VERSION}`}
           onPress={() => void openUrl(config.makerSiteUrl)}
           style={styles.credit}
         >

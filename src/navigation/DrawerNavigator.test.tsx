@@ -157,7 +157,7 @@ describe('the drawer', () => {
     await showTree();
     press(el.DRAWER.TERMS);
     press(el.DRAWER.PRIVACY);
-    fireEvent.press(screen.getByRole('link', { name: 'Powered By halvory v1.0.5' }));
+    fireEvent.press(screen.getByRole('link', { name: /^Powered By/ }));
     expect(jest.mocked(openUrl).mock.calls).toEqual([
       [config.privacyPolicyUrl],
       [config.privacyPolicyUrl],

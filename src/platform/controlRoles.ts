@@ -1,11 +1,5 @@
 import type { ViewProps } from 'react-native';
 
-/**
- * A control named by its label and described by lines inside it: the control's settings and
- * those of the view holding the lines.
- */
-export type DescribedProps = { control: { 'aria-describedby'?: string }; details: ViewProps };
-
 /** A toggle's role and state; a page's `aria-pressed` is unknown to the phones' types. */
 export type ToggleProps = Pick<ViewProps, 'accessibilityRole' | 'role' | 'aria-selected'> & { 'aria-pressed'?: boolean };
 
@@ -20,6 +14,4 @@ export const controlRoles = {
   choiceGroup: {} as ViewProps,
   choice: (selected: boolean): ViewProps => ({ accessibilityRole: 'button', 'aria-selected': selected }),
   toggle: (pressed: boolean): ToggleProps => ({ accessibilityRole: 'button', 'aria-selected': pressed }),
-  /** A labelled control whose other lines describe it; on phones the label alone is read. */
-  described: (_id: string): DescribedProps => ({ control: {}, details: {} }),
 };
