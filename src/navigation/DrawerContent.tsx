@@ -34,8 +34,9 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const { top } = useSafeAreaInsets();
   const isOpen = useDrawerStatus() === 'open';
   useEscapeKey(isOpen, () => navigation.closeDrawer());
+  const dialog = useRef<View>(null);
   const closeButton = useRef<View>(null);
-  useDialogFocus(isOpen, closeButton);
+  useDialogFocus(isOpen, dialog, closeButton);
 
   const openPrivacyPolicy = () => void openUrl(config.privacyPolicyUrl);
   const items: MenuItem[] = [
@@ -48,6 +49,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   return (
     // While closed the drawer lies beside the screen: its controls are neither reached nor announced.
     <View
+      ref={dialog}
       role="dialog"
       aria-modal
       aria-label={names.MENU}

@@ -2,17 +2,37 @@ import { useEffect } from 'react';
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
+const FOCUSABLE = 'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
+
+/** The dialog's controls that Tab stops on, in order. */
+function stops(dialog: HTMLElement): HTMLElement[] {
+  return [...dialog.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((element) => element.getClientRects().length > 0);
+}
+
 /**
- * Moves focus to the dialog's first control when it opens, and back to the control that had it
- * (the button that opened the dialog) when it closes, when that control is still on the page.
+ * Moves focus to the dialog's first control when it opens; Tab and Shift+Tab go round its
+ * controls without leaving it; when it closes, focus goes back to the control that had it (the
+ * button that opened the dialog), when that control is still on the page.
  */
-export function useDialogFocus(open: boolean, first: RefObject<View | null>): void {
+export function useDialogFocus(open: boolean, dialog: RefObject<View | null>, first: RefObject<View | null>): void {
   useEffect(() => {
     if (!open) return undefined;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     (first.current as unknown as HTMLElement | null)?.focus();
+    const onKey = (event: KeyboardEvent) => {
+      const element = dialog.current as unknown as HTMLElement | null;
+      if (event.key !== 'Tab' || !element) return;
+      const controls = stops(element);
+      if (controls.length === 0) return;
+      const at = controls.indexOf(document.activeElement as HTMLElement);
+      const next = event.shiftKey ? (at <= 0 ? controls.length - 1 : at - 1) : at === controls.length - 1 || at === -1 ? 0 : at + 1;
+      event.preventDefault();
+      controls[next].focus();
+    };
+    document.addEventListener('keydown', onKey);
     return () => {
+      document.removeEventListener('keydown', onKey);
       if (opener?.isConnected) opener.focus();
     };
-  }, [open, first]);
+  }, [open, dialog, first]);
 }
