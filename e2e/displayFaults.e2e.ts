@@ -63,6 +63,9 @@ describe('what a member sees on narrow screens', () => {
         await block.waitFor();
         if ((await boxOf(block)).height < 14) await screenshot(page, `error-block-${language}-${width}`);
         assert.ok((await boxOf(block)).height >= 14, `the error block is drawn ${(await boxOf(block)).height} high at ${width}`);
+        const subject = visible(page.getByLabel(texts.subject)).first();
+        assert.equal(await subject.getAttribute('aria-invalid'), 'true', 'the refused field is marked invalid');
+        assert.equal(await subject.getAttribute('aria-describedby'), await block.getAttribute('id'), 'the refused field points at its error');
       }
     });
   }

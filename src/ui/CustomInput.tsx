@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { DimensionValue, KeyboardTypeOptions, StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
@@ -92,6 +93,9 @@ export function CustomInput({
   const errorText = useBackMessage(message);
   const hasLeft = isDrawn(left);
   const hasRight = isDrawn(right);
+  // The field points at its error block, so that assistive technology reads the error with it.
+  const errorId = useId();
+  const errorLink = message ? { 'aria-invalid': true, 'aria-describedby': errorId } : {};
 
   return (
     <Card
@@ -108,6 +112,7 @@ export function CustomInput({
         {left}
         <TextInput
           accessibilityLabel={placeholder || name}
+          {...errorLink}
           value={value}
           onChangeText={(text) => handleInputs(name, text)}
           placeholder={placeholder}
@@ -134,7 +139,7 @@ export function CustomInput({
         {hasRight && <View style={[styles.rightBox, { width: rightBox, height: rightBox }]}>{right}</View>}
       </View>
       {message ? (
-        <View testID="custom-input-error" style={[styles.errorBlock, { backgroundColor: colors.error }]}>
+        <View testID="custom-input-error" nativeID={errorId} role="alert" style={[styles.errorBlock, { backgroundColor: colors.error }]}>
           <Regular style={[styles.errorText, { color: colors.surface }]}>{errorText}</Regular>
         </View>
       ) : null}
