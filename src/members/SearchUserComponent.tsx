@@ -39,14 +39,12 @@ function SearchUserRow({ user, backgroundGrey }: SearchUserComponentProps) {
     navigation.navigate('UserProfile', { id: user.id });
   };
 
-  const company = companyName(user);
-  // The row is named by the lines it shows, in their order.
-  const name = [user.name || user.id, job, company].filter((line) => !!line).join(', ');
 
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={name}
+      // Named by the lines it shows; a record without a name, by its id.
+      accessibilityLabel={user.name ? undefined : user.id}
       onPress={openProfile}
       style={[styles.row, { height: searchRowHeight(width) }, { backgroundColor: backgroundGrey ? palette.rowGround : palette.rowGroundAlternate }]}
     >
@@ -63,7 +61,7 @@ function SearchUserRow({ user, backgroundGrey }: SearchUserComponentProps) {
           </Regular>
         ) : null}
         <Regular numberOfLines={1} style={text}>
-          {company}
+          {companyName(user)}
         </Regular>
       </View>
       <RenderIcon name="chevron-right" size={30} color={colors.onSurface} />
