@@ -3,8 +3,9 @@ import { before, describe, it } from 'node:test';
 
 import { Page } from 'playwright-core';
 
-import { button, visible, waitForDrawer } from './contentSteps';
-import { signIn, useStack } from './harness';
+import { button, reopenSignedIn, visible, waitForDrawer } from './contentSteps';
+import { DEMO_EMAIL, signIn, useStack } from './harness';
+import { StandInApi } from './membersSteps';
 
 const stack = useStack();
 
@@ -66,5 +67,27 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Escape');
     await waitForDrawer(page, false);
     assert.equal((await focusStop(page)).name, 'Open menu', 'focus is back on the grid button');
+  });
+
+  it('moves through the social links menu with the arrow keys, closes it with Escape and gives focus back to its button', async () => {
+    const demo = await StandInApi.signIn(stack.backend.url, DEMO_EMAIL);
+    const [member] = (await demo.listedMembers()).filter((record) => record.id !== demo.record.id && record.expand?.Socials);
+    await reopenSignedIn(page, `${stack.backend.url}/${encodeURIComponent(member.id)}`);
+    const opener = button(page, 'Κοινωνικά δίκτυα');
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const menu = page.getByTestId('menu-view');
+    const links = await menu.getByRole('link').evaluateAll((entries) => entries.map((entry) => entry.getAttribute('aria-label') ?? ''));
+    assert.ok(links.length > 1, 'the member has more than one link');
+    const visited: string[] = [];
+    for (let step = 0; step <= links.length; step += 1) {
+      await page.keyboard.press('ArrowDown');
+      visited.push((await focusStop(page)).name);
+    }
+    assert.ok(visited.every((name) => links.includes(name)), `the arrows left the menu: ${visited.join(' → ')}`);
+    assert.deepEqual(new Set(visited), new Set(links), 'the arrows reach every entry, going round');
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
+    assert.equal((await focusStop(page)).name, 'Κοινωνικά δίκτυα', 'focus is back on the menu button');
   });
 });

@@ -5,6 +5,7 @@ import { Menu } from 'react-native-paper';
 import type { SocialLinksRecord } from '../api/records';
 import { useAppTheme } from '../ui/theme';
 import { useControlNames } from '../localization/controlNames';
+import { useDialogFocus } from '../platform/dialogFocus';
 import { measureMenuPlace } from '../platform/menuPlace';
 import type { MenuPlace } from '../platform/menuPlace';
 import { Regular } from '../ui';
@@ -25,6 +26,9 @@ export function SocialButtonsView({ socials }: SocialButtonsViewProps) {
   const { width: windowWidth } = useWindowDimensions();
   const button = useRef<View>(null);
   const [shown, setShown] = useState<{ place: MenuPlace }>();
+  const menu = useRef<View>(null);
+  const firstEntry = useRef<View>(null);
+  useDialogFocus(shown !== undefined, menu, firstEntry, true);
   if (!socials) return <View />;
 
   const open = () => measureMenuPlace(button.current, windowWidth, (place) => setShown({ place }));
@@ -48,14 +52,18 @@ export function SocialButtonsView({ socials }: SocialButtonsViewProps) {
         anchor={place ?? anchor}
         contentStyle={styles.menu}
       >
-        {socialEntries(socials).map(({ field, url }) => (
-          <View key={field} style={styles.entry}>
-            <RoundButton accessibilityRole="link" accessibilityLabel={field} onPress={linkAction(url)}>
-              {socialIcon(field)}
-            </RoundButton>
-            <Regular style={[styles.title, { color: colors.onSurface }]}>{field}</Regular>
-          </View>
-        ))}
+        <View ref={menu}>
+          {socialEntries(socials).map(({ field, url }, index) => (
+            <View key={field} style={styles.entry}>
+              <View ref={index === 0 ? firstEntry : undefined} collapsable={false}>
+                <RoundButton accessibilityRole="link" accessibilityLabel={field} onPress={linkAction(url)}>
+                  {socialIcon(field)}
+                </RoundButton>
+              </View>
+              <Regular style={[styles.title, { color: colors.onSurface }]}>{field}</Regular>
+            </View>
+          ))}
+        </View>
       </Menu>
     </View>
   );

@@ -10,22 +10,25 @@ function stops(dialog: HTMLElement): HTMLElement[] {
 }
 
 /**
- * Moves focus to the dialog's first control when it opens; Tab and Shift+Tab go round its
- * controls without leaving it; when it closes, focus goes back to the control that had it (the
+ * Moves focus to the dialog's first control when it opens; Tab and Shift+Tab (and in a menu the
+ * down and up arrows) go round its controls without leaving it; when it closes, focus goes back to the control that had it (the
  * button that opened the dialog), when that control is still on the page.
  */
-export function useDialogFocus(open: boolean, dialog: RefObject<View | null>, first: RefObject<View | null>): void {
+export function useDialogFocus(open: boolean, dialog: RefObject<View | null>, first: RefObject<View | null>, arrows = false): void {
   useEffect(() => {
     if (!open) return undefined;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    (first.current as unknown as HTMLElement | null)?.focus();
+    const start = first.current as unknown as HTMLElement | null;
+    (start?.matches(FOCUSABLE) ? start : start?.querySelector<HTMLElement>(FOCUSABLE))?.focus();
     const onKey = (event: KeyboardEvent) => {
       const element = dialog.current as unknown as HTMLElement | null;
-      if (event.key !== 'Tab' || !element) return;
+      const back = (event.key === 'Tab' && event.shiftKey) || (arrows && event.key === 'ArrowUp');
+      const forth = (event.key === 'Tab' && !event.shiftKey) || (arrows && event.key === 'ArrowDown');
+      if (!(back || forth) || !element) return;
       const controls = stops(element);
       if (controls.length === 0) return;
       const at = controls.indexOf(document.activeElement as HTMLElement);
-      const next = event.shiftKey ? (at <= 0 ? controls.length - 1 : at - 1) : at === controls.length - 1 || at === -1 ? 0 : at + 1;
+      const next = back ? (at <= 0 ? controls.length - 1 : at - 1) : at === controls.length - 1 || at === -1 ? 0 : at + 1;
       event.preventDefault();
       controls[next].focus();
     };
@@ -34,5 +37,5 @@ export function useDialogFocus(open: boolean, dialog: RefObject<View | null>, fi
       document.removeEventListener('keydown', onKey);
       if (opener?.isConnected) opener.focus();
     };
-  }, [open, dialog, first]);
+  }, [open, dialog, first, arrows]);
 }
