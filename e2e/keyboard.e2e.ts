@@ -90,4 +90,14 @@ describe('the keyboard alone', () => {
     await menu.waitFor({ state: 'detached' });
     assert.equal((await focusStop(page)).name, 'Κοινωνικά δίκτυα', 'focus is back on the menu button');
   });
+
+  it('chooses a language option with Space', async () => {
+    await reopenSignedIn(page, `${stack.backend.url}/`);
+    await button(page, 'Open menu').click();
+    await waitForDrawer(page, true);
+    await page.getByRole('button', { name: 'Γλώσσα: Ελληνικά' }).press('Enter');
+    await page.getByRole('radio', { name: 'English' }).focus();
+    await page.keyboard.press('Space');
+    await page.getByRole('button', { name: 'Logout', exact: true }).waitFor();
+  });
 });

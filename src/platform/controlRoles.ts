@@ -1,5 +1,8 @@
 import type { ViewProps } from 'react-native';
 
+/** A key handler of a page's element; unknown to the phones' types. */
+export type ChoiceKeyProps = { onKeyDown?: (event: { key: string; preventDefault: () => void }) => void };
+
 /** A toggle's role and state; a page's `aria-pressed` is unknown to the phones' types. */
 export type ToggleProps = Pick<ViewProps, 'accessibilityRole' | 'role' | 'aria-selected'> & { 'aria-pressed'?: boolean };
 
@@ -14,4 +17,6 @@ export const controlRoles = {
   choiceGroup: {} as ViewProps,
   choice: (selected: boolean): ViewProps => ({ accessibilityRole: 'button', 'aria-selected': selected }),
   toggle: (pressed: boolean): ToggleProps => ({ accessibilityRole: 'button', 'aria-selected': pressed }),
+  /** The keys that choose an option besides Enter; phones have none. */
+  choiceKeys: (_choose: () => void): ChoiceKeyProps => ({}),
 };

@@ -1,6 +1,6 @@
 import type { ViewProps } from 'react-native';
 
-import type { controlRoles as phoneRoles, ToggleProps } from './controlRoles';
+import type { ChoiceKeyProps, controlRoles as phoneRoles, ToggleProps } from './controlRoles';
 
 /**
  * On a page: the tab bar is a tablist of tabs, the language options a radio group, and a toggle a
@@ -12,4 +12,12 @@ export const controlRoles: typeof phoneRoles = {
   choiceGroup: { role: 'radiogroup' },
   choice: (selected: boolean): ViewProps => ({ role: 'radio', 'aria-checked': selected }),
   toggle: (pressed: boolean): ToggleProps => ({ role: 'button', 'aria-pressed': pressed }),
+  // A radio is chosen with Space as well as Enter (the kit's press handles Space on buttons only).
+  choiceKeys: (choose: () => void): ChoiceKeyProps => ({
+    onKeyDown: (event) => {
+      if (event.key !== ' ') return;
+      event.preventDefault();
+      choose();
+    },
+  }),
 };

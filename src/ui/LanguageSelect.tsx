@@ -68,6 +68,7 @@ export function LanguageSelect({ onlyFlags = false }: LanguageSelectProps) {
             <Pressable
               key={code}
               {...controlRoles.choice(code === appLanguage)}
+              {...controlRoles.choiceKeys(() => handleChangeLanguage(code))}
               accessibilityLabel={name}
               android_ripple={{ color: palette.ripple }}
               onPress={() => handleChangeLanguage(code)}
