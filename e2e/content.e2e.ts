@@ -301,7 +301,7 @@ describe('association content', () => {
     it('shows the map, the contact rows, and the translated field messages under the fields of an empty form', async () => {
       await switchLanguage(page, 'el');
       await openTab(page, tabTitle('ContactTab', 'el'));
-      const map = await visible(page.locator('iframe[title="Map"]')).boundingBox();
+      const map = await visible(page.locator('iframe[title="Χάρτης"], iframe[title="Map"]')).boundingBox();
       const indicator = await page.getByTestId('map-loading').boundingBox();
       assert.ok(map && indicator, 'the map with its loading indicator');
       assert.equal(map.height, 200);

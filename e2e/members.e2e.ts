@@ -84,8 +84,8 @@ describe('member search and profiles', () => {
     await waitForRows(page, namesOf(active.slice(0, 10)), 'first page');
     const users = listButton(page, USERS_BUTTON_EL);
     const organization = listButton(page, ORGANIZATION_BUTTON_EL);
-    assert.equal(await users.getAttribute('aria-selected'), 'true');
-    assert.equal(await organization.getAttribute('aria-selected'), 'false');
+    assert.equal(await users.getAttribute('aria-pressed'), 'true');
+    assert.equal(await organization.getAttribute('aria-pressed'), 'false');
     const ground = (button: typeof users) => button.evaluate((element) => getComputedStyle(element).backgroundColor);
     assert.notEqual(await ground(users), await ground(organization));
     const grounds = await memberRows(page).evaluateAll((rows) => rows.slice(0, 4).map((row) => getComputedStyle(row).backgroundColor));
@@ -143,7 +143,7 @@ describe('member search and profiles', () => {
     const listed = await demo.listedMembers();
     await listButton(page, ORGANIZATION_BUTTON_EL).click();
     await waitForRows(page, namesOf(listed), 'organization list');
-    assert.equal(await listButton(page, ORGANIZATION_BUTTON_EL).getAttribute('aria-selected'), 'true');
+    assert.equal(await listButton(page, ORGANIZATION_BUTTON_EL).getAttribute('aria-pressed'), 'true');
 
     const withCompany = listed.find((record) => record.expand?.company?.name);
     assert.ok(withCompany, 'a listed member with a company');

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { fileUrl } from '../api/files';
 import { useAppTheme } from '../ui/theme';
+import { useControlNames } from '../localization/controlNames';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { useNav } from '../core/useNav';
 import { HtmlView } from '../platform/webView';
@@ -22,6 +23,7 @@ export type PostComponentProps = {
 export const PostComponent = memo(function PostComponent({ post }: PostComponentProps) {
   const { colors } = useAppTheme();
   const { appLanguage } = useLocalization();
+  const names = useControlNames();
   const navigation = useNav();
   const saveAppSettings = useAppDataStore((s) => s.saveAppSettings);
   const title = titleIn(post, appLanguage);
@@ -47,7 +49,7 @@ export const PostComponent = memo(function PostComponent({ post }: PostComponent
       <Medium style={[styles.title, { color: colors.onSurface }]}>{title}</Medium>
       {/* The card takes every touch; the excerpt only shows. */}
       <View pointerEvents="none" style={styles.excerpt}>
-        <HtmlView html={postExcerptPage(post, appLanguage)} style={styles.fill} accessibilityLabel={title} />
+        <HtmlView html={postExcerptPage(post, appLanguage)} style={styles.fill} accessibilityLabel={`${names.POST_EXCERPT}: ${title}`} />
       </View>
     </Pressable>
   );

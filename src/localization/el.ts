@@ -284,6 +284,7 @@ export const elControlNames: ControlNames = {
   CLOSE_AGENDA: 'Κλείσιμο ατζέντας',
   AGENDA_PAGE: 'Ατζέντα συνάντησης',
   MAP: 'Χάρτης',
+  POST_EXCERPT: 'Απόσπασμα',
   SHOW_FULL_CARD: 'Εμφάνιση πλήρους κάρτας μέλους',
   SHOW_COMPACT_CARD: 'Εμφάνιση σύντομης κάρτας μέλους',
 };

@@ -292,6 +292,7 @@ export const enControlNames = {
   CLOSE_AGENDA: 'Close agenda',
   AGENDA_PAGE: 'Meeting agenda',
   MAP: 'Map',
+  POST_EXCERPT: 'Excerpt',
   SHOW_FULL_CARD: 'Show full member card',
   SHOW_COMPACT_CARD: 'Show compact member card',
 };
