@@ -28,7 +28,8 @@ export function SocialButtonsView({ socials }: SocialButtonsViewProps) {
   const [shown, setShown] = useState<{ place: MenuPlace }>();
   const menu = useRef<View>(null);
   const firstEntry = useRef<View>(null);
-  useDialogFocus(shown !== undefined, menu, firstEntry, true);
+  // The button is drawn anew beside a menu opened at a point: focus goes back to the one shown then.
+  useDialogFocus(shown !== undefined, { dialog: menu, first: firstEntry, arrows: true, opener: button });
   if (!socials) return <View />;
 
   const open = () => measureMenuPlace(button.current, windowWidth, (place) => setShown({ place }));

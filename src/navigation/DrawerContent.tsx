@@ -36,7 +36,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   useEscapeKey(isOpen, () => navigation.closeDrawer());
   const dialog = useRef<View>(null);
   const closeButton = useRef<View>(null);
-  useDialogFocus(isOpen, dialog, closeButton);
+  useDialogFocus(isOpen, { dialog, first: closeButton });
 
   const openPrivacyPolicy = () => void openUrl(config.privacyPolicyUrl);
   const items: MenuItem[] = [

@@ -1,8 +1,14 @@
 import { useEffect } from 'react';
-import type { RefObject } from 'react';
-import type { View } from 'react-native';
+
+import type { DialogParts } from './dialogFocus';
 
 const FOCUSABLE = 'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
+
+/** The view itself when it takes focus, else its first control. */
+function focusable(view: unknown): HTMLElement | null {
+  const element = view as HTMLElement | null;
+  return element?.matches(FOCUSABLE) ? element : (element?.querySelector<HTMLElement>(FOCUSABLE) ?? null);
+}
 
 /** The dialog's controls that Tab stops on, in order. */
 function stops(dialog: HTMLElement): HTMLElement[] {
@@ -14,12 +20,11 @@ function stops(dialog: HTMLElement): HTMLElement[] {
  * down and up arrows) go round its controls without leaving it; when it closes, focus goes back to the control that had it (the
  * button that opened the dialog), when that control is still on the page.
  */
-export function useDialogFocus(open: boolean, dialog: RefObject<View | null>, first: RefObject<View | null>, arrows = false): void {
+export function useDialogFocus(open: boolean, { dialog, first, arrows = false, opener }: DialogParts): void {
   useEffect(() => {
     if (!open) return undefined;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const start = first.current as unknown as HTMLElement | null;
-    (start?.matches(FOCUSABLE) ? start : start?.querySelector<HTMLElement>(FOCUSABLE))?.focus();
+    const focused = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    focusable(first.current)?.focus();
     const onKey = (event: KeyboardEvent) => {
       const element = dialog.current as unknown as HTMLElement | null;
       const back = (event.key === 'Tab' && event.shiftKey) || (arrows && event.key === 'ArrowUp');
@@ -35,7 +40,10 @@ export function useDialogFocus(open: boolean, dialog: RefObject<View | null>, fi
     document.addEventListener('keydown', onKey);
     return () => {
       document.removeEventListener('keydown', onKey);
-      if (opener?.isConnected) opener.focus();
+      // The opener as it is when the dialog closes: a menu's button is drawn anew as it closes.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      const back = opener ? focusable(opener.current) : focused;
+      if (back?.isConnected) back.focus();
     };
-  }, [open, dialog, first, arrows]);
+  }, [open, dialog, first, arrows, opener]);
 }
