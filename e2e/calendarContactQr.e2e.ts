@@ -112,7 +112,7 @@ describe('keeping a meeting, a member and one’s own profile', () => {
     const link = await qrTextOf(code);
     assert.equal(link, `${PROFILE_LINK_BASE}${demo.id}`);
 
-    await button(page, 'close').click();
+    await button(page, 'Κλείσιμο').click();
     await code.waitFor({ state: 'detached' });
     // The scanned link, delivered to the app, opens the profile it names.
     await reopenSignedIn(page, `${stack.backend.url}${new URL(link).pathname}`);

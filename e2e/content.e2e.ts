@@ -121,13 +121,13 @@ describe('association content', () => {
         );
         assert.ok(Math.abs(((await picture.boundingBox())?.width ?? 0) - 412 / 3.5) < 1, 'full picture: a 3.5th of the width');
 
-        await button(page, 'Show compact member card').click();
+        await button(page, language === 'el' ? 'Εμφάνιση σύντομης κάρτας μέλους' : 'Show compact member card').click();
         await eventually(cardText, (text) => !text.includes(since), 'compact card without the member-since line');
         assert.equal(await cardText(), `${active} ${member.name} ${member.job[language]} ${active} ${endLine}`);
         assert.equal((await picture.boundingBox())?.width, 120, 'compact picture');
         if (language === 'en') await screenshot(page, 'home-compact-en');
 
-        await button(page, 'Show full member card').click();
+        await button(page, language === 'el' ? 'Εμφάνιση πλήρους κάρτας μέλους' : 'Show full member card').click();
         await eventually(cardText, (text) => text.includes(sinceLine), 'full card again');
       }
     });
@@ -147,12 +147,12 @@ describe('association content', () => {
       await eventually(() => textsOf(pastCards(page)), (texts) => texts.length === previous.length, 'previous-meeting cards');
       assert.deepEqual(await textsOf(pastCards(page)), previous.map((meet) => pastCardText(meet, 'el')));
 
-      const agendaFrame = page.locator('iframe[title="Agenda page"]');
+      const agendaFrame = page.locator('iframe[title="Ατζέντα συνάντησης"], iframe[title="Meeting agenda"]');
       await button(page, 'Agenda').click();
       await eventually(() => frameText(agendaFrame), (text) => text === textOf(next.content_el), 'Greek agenda');
       await waitForAnimations(page);
       await screenshot(page, 'agenda-el');
-      await button(page, 'Close').click();
+      await button(page, /^(Κλείσιμο|Close)$/).click();
       await agendaFrame.waitFor({ state: 'detached' });
 
       await switchLanguage(page, 'en');
@@ -162,7 +162,7 @@ describe('association content', () => {
       await button(page, 'Agenda').click();
       await eventually(() => frameText(agendaFrame), (text) => text === textOf(next.content_en), 'English agenda');
       // A tap beside the window closes it, and so does Escape.
-      await page.getByRole('button', { name: 'Close agenda' }).click({ position: { x: 5, y: 5 } });
+      await page.getByRole('button', { name: /^(Κλείσιμο ατζέντας|Close agenda)$/ }).click({ position: { x: 5, y: 5 } });
       await agendaFrame.waitFor({ state: 'detached' });
       await button(page, 'Agenda').click();
       // The window takes keys once it has faded in and become the page's dialog.
@@ -315,7 +315,7 @@ describe('association content', () => {
     it('shows the map, the contact rows, and the translated field messages under the fields of an empty form', async () => {
       await switchLanguage(page, 'el');
       await openTab(page, tabTitle('ContactTab', 'el'));
-      const map = await visible(page.locator('iframe[title="Map"]')).boundingBox();
+      const map = await visible(page.locator('iframe[title="Χάρτης"], iframe[title="Map"]')).boundingBox();
       const indicator = await page.getByTestId('map-loading').boundingBox();
       assert.ok(map && indicator, 'the map with its loading indicator');
       assert.equal(map.height, 200);

@@ -174,7 +174,7 @@ export function waitForIndicatorUnder(page: Page, title: string): Promise<number
 /** The drawer's logo, which is on screen exactly while the drawer is open. */
 function drawerLogo(page: Page): Locator {
   // A closed drawer is hidden from the accessibility tree, yet still laid out beside the screen.
-  return page.getByRole('button', { name: 'Close menu', includeHidden: true });
+  return page.getByRole('button', { name: /^(Κλείσιμο μενού|Close menu)$/, includeHidden: true });
 }
 
 export async function isDrawerOpen(page: Page): Promise<boolean> {

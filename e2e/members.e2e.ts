@@ -84,8 +84,8 @@ describe('member search and profiles', () => {
     await waitForRows(page, namesOf(active.slice(0, 10)), 'first page');
     const users = listButton(page, USERS_BUTTON_EL);
     const organization = listButton(page, ORGANIZATION_BUTTON_EL);
-    assert.equal(await users.getAttribute('aria-selected'), 'true');
-    assert.equal(await organization.getAttribute('aria-selected'), 'false');
+    assert.equal(await users.getAttribute('aria-pressed'), 'true');
+    assert.equal(await organization.getAttribute('aria-pressed'), 'false');
     const ground = (button: typeof users) => button.evaluate((element) => getComputedStyle(element).backgroundColor);
     assert.notEqual(await ground(users), await ground(organization));
     const grounds = await memberRows(page).evaluateAll((rows) => rows.slice(0, 4).map((row) => getComputedStyle(row).backgroundColor));
@@ -143,7 +143,7 @@ describe('member search and profiles', () => {
     const listed = await demo.listedMembers();
     await listButton(page, ORGANIZATION_BUTTON_EL).click();
     await waitForRows(page, namesOf(listed), 'organization list');
-    assert.equal(await listButton(page, ORGANIZATION_BUTTON_EL).getAttribute('aria-selected'), 'true');
+    assert.equal(await listButton(page, ORGANIZATION_BUTTON_EL).getAttribute('aria-pressed'), 'true');
 
     const withCompany = listed.find((record) => record.expand?.company?.name);
     assert.ok(withCompany, 'a listed member with a company');
@@ -207,7 +207,7 @@ describe('member search and profiles', () => {
     const filled = fields.filter(({ value }) => typeof value === 'string' && value !== '').map(({ field: name }) => name);
     assert.ok(filled.length > 0 && filled.length < fields.length, 'some links filled, some empty');
 
-    await page.getByRole('button', { name: 'Social links' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: /^(Κοινωνικά δίκτυα|Social links)$/ }).filter({ visible: true }).click();
     await page.getByRole('link', { name: filled[0], exact: true }).filter({ visible: true }).waitFor();
     const names = new Set(fields.map(({ field: name }) => name));
     const entries = await page
@@ -244,7 +244,7 @@ describe('member links', () => {
     await signIn(page, stack.backend.url);
     await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).first().click();
     await chooseLanguage(page, 'English');
-    await page.getByRole('button', { name: 'Close menu' }).filter({ visible: true }).first().click();
+    await page.getByRole('button', { name: /^(Κλείσιμο μενού|Close menu)$/ }).filter({ visible: true }).first().click();
 
     const sent = recordRequests(page);
     await page.goto(`${stack.backend.url}/${encodeURIComponent(listed.id)}`);

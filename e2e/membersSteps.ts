@@ -140,8 +140,9 @@ export function memberRows(page: Page): Locator {
   return page.getByTestId('members-list').filter({ visible: true }).getByRole('button');
 }
 
+/** The names the rows show, on their first line. */
 async function rowLabels(page: Page): Promise<string[]> {
-  return memberRows(page).evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+  return memberRows(page).evaluateAll((rows) => rows.map((row) => row.querySelector('[dir="auto"]')?.textContent ?? ''));
 }
 
 /** Polls until `read` gives a value that `accept` takes, and returns it; fails with the last value. */

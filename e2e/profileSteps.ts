@@ -75,7 +75,7 @@ export async function openMyProfile(page: Page, texts: ProfileTexts): Promise<vo
 
 /** Closes the drawer with its logo and waits until it has slid out of the window and stopped. */
 export async function closeDrawer(page: Page): Promise<void> {
-  const logo = page.getByRole('button', { name: 'Close menu', includeHidden: true });
+  const logo = page.getByRole('button', { name: /^(Κλείσιμο μενού|Close menu)$/, includeHidden: true });
   await logo.click();
   const width = page.viewportSize()?.width ?? 0;
   let last = -1;

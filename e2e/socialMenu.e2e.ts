@@ -30,7 +30,7 @@ describe('social links menu', () => {
     await waitForSignedIn(page);
     await page.getByText(member.record.name, { exact: true }).filter({ visible: true }).first().waitFor();
 
-    await page.getByRole('button', { name: 'Social links' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: /^(Κοινωνικά δίκτυα|Social links)$/ }).filter({ visible: true }).click();
     const menu = page.getByTestId('menu-view');
     // Drawn: the menu has a size, and neither it nor anything in it is transparent.
     await eventually(
@@ -49,5 +49,31 @@ describe('social links menu', () => {
     await menu.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Share' }).filter({ visible: true }).click();
     await eventually(() => sharedTexts(page), (texts) => texts.length === 1, 'the share sheet opened by the next tap');
+  });
+});
+
+describe('social links menu on a wide page', () => {
+  it('opens inside the app column and leaves the column where it was, open and closed', async () => {
+    const demo = await StandInApi.signIn(stack.backend.url, 'demo@orva.gr');
+    const [member] = (await demo.listedMembers()).filter((record) => record.id !== demo.record.id && record.expand?.Socials);
+    const page = await stack.newPage({ width: 1280, height: 800 });
+    await signIn(page, stack.backend.url);
+    await page.goto(`${stack.backend.url}/${encodeURIComponent(member.id)}`);
+    await page.getByTestId('boot-splash').waitFor({ state: 'detached', timeout: 30_000 });
+    await page.getByText(member.name, { exact: true }).filter({ visible: true }).first().waitFor();
+    const column = page.getByTestId('screen-column');
+    const scrolled = () => column.evaluate((element) => [element, ...element.querySelectorAll('*')].reduce((sum, each) => sum + Math.abs(each.scrollLeft), 0));
+
+    await page.getByRole('button', { name: /^(Κοινωνικά δίκτυα|Social links)$/ }).filter({ visible: true }).click();
+    const menu = page.getByTestId('menu-view');
+    await menu.getByRole('link').first().waitFor();
+    const [columnBox, menuBox] = [await column.boundingBox(), await menu.boundingBox()];
+    assert.ok(columnBox && menuBox);
+    assert.ok(menuBox.x >= columnBox.x && menuBox.x + menuBox.width <= columnBox.x + columnBox.width, 'the menu lies inside the column');
+    assert.equal(await scrolled(), 0, 'nothing scrolled sideways while the menu is open');
+
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
+    assert.equal(await scrolled(), 0, 'nothing scrolled sideways after the menu closed');
   });
 });

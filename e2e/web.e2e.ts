@@ -217,7 +217,7 @@ describe('the web app', () => {
       await page.keyboard.press('Tab');
       order.push(await focusedLabel());
     }
-    assert.deepEqual(order, ['Language', 'Email', 'Κωδικός', 'Show password']);
+    assert.deepEqual(order, ['Γλώσσα', 'Email', 'Κωδικός', 'Show password']);
     const ring = await page.evaluate(() => getComputedStyle(document.activeElement as Element).outlineStyle);
     assert.equal(ring, 'solid', 'the focused control shows a ring');
 

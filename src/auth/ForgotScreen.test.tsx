@@ -48,7 +48,7 @@ describe('ForgotScreen', () => {
     await requestReset('demo@orva.gr');
     expect(snackText()).toHaveTextContent(MAIL_SENT);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Language' }));
+    fireEvent.press(screen.getByRole('button', { name: /^(Γλώσσα|Language)$/ }));
     fireEvent.press(screen.getByRole('button', { name: 'English' }));
     await requestReset('demo@orva.gr', en.FORGOT_SCREEN.RESET);
     expect(snackText()).toHaveTextContent(MAIL_SENT);

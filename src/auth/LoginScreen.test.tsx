@@ -29,7 +29,7 @@ const pressLogin = (label: string = el.LOGIN_SCREEN.LOGIN) => fireEvent.press(sc
 const isBusy = () => screen.queryByRole('progressbar') !== null;
 
 function chooseLanguage(name: 'English' | 'Ελληνικά') {
-  fireEvent.press(screen.getByRole('button', { name: 'Language' }));
+  fireEvent.press(screen.getByRole('button', { name: /^(Γλώσσα|Language)$/ }));
   fireEvent.press(screen.getByRole('button', { name }));
 }
 

@@ -96,7 +96,7 @@ it('hides the map indicator one second after the map has loaded', async () => {
   jest.useFakeTimers();
   try {
     renderInApp(contentScreens(ContactScreen));
-    const map = await screen.findByLabelText('Map');
+    const map = await screen.findByLabelText('Χάρτης');
     expect(screen.getByTestId('map-loading')).toBeTruthy();
     act(() => map.props.onLoadEnd());
     act(() => jest.advanceTimersByTime(999));

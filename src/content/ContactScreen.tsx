@@ -8,6 +8,8 @@ import { useConnectionCheck } from '../ui/useConnectionCheck';
 import { useAppTheme } from '../ui/theme';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { useLocalization } from '../localization/LocalizationProvider';
+import { useControlNames } from '../localization/controlNames';
+import { useStatusTexts } from '../localization/statusTexts';
 import { useDeviceInfo } from '../platform/deviceInfo';
 import { openUrl } from '../platform/openUrl';
 import { MapFrame } from '../platform/webView';
@@ -45,6 +47,8 @@ function SendButton({ text, onPress }: SendButtonProps) {
 export function ContactScreen() {
   const { colors } = useAppTheme();
   const { translations } = useLocalization();
+  const status = useStatusTexts();
+  const names = useControlNames();
   const error = useAppDataStore((s) => s.error);
   const sendMail = useAppDataStore((s) => s.sendMail);
   const toggleSnackOpen = useSnackStore((s) => s.toggleSnackOpen);
@@ -98,11 +102,13 @@ export function ContactScreen() {
   return (
     <ScrollView style={{ backgroundColor: colors.surface }} contentContainerStyle={styles.content}>
       <View style={styles.map}>
-        <MapFrame url={config.mapEmbedUrl} onLoadEnd={handleMapLoaded} style={styles.fill} accessibilityLabel="Map" />
-        {mapLoading && <ActivityIndicator color={colors.secondary} style={[styles.mapIndicator, { left: width / 2 - 10 }]} testID="map-loading" />}
+        <MapFrame url={config.mapEmbedUrl} onLoadEnd={handleMapLoaded} style={styles.fill} accessibilityLabel={names.MAP} />
+        {mapLoading && <ActivityIndicator accessibilityLabel={status.LOADING} color={colors.secondary} style={[styles.mapIndicator, { left: width / 2 - 10 }]} testID="map-loading" />}
       </View>
       <View style={styles.body}>
-        <Bold style={[styles.heading, text]}>{translations.CONTACT_SCREEN.CONTACT_DETAILS}</Bold>
+        <Bold role="heading" aria-level={2} style={[styles.heading, text]}>
+          {translations.CONTACT_SCREEN.CONTACT_DETAILS}
+        </Bold>
         <ContactRow
           icon="map-marker"
           text={translations.CONTACT_SCREEN.ADDRESS_MAP}
@@ -115,7 +121,9 @@ export function ContactScreen() {
         />
         <ContactRow icon="email-outline" text={config.email} onPress={() => void openUrl(`mailto:${config.email}`)} />
 
-        <Bold style={[styles.heading, text]}>{translations.CONTACT_SCREEN.TITLE}</Bold>
+        <Bold role="heading" aria-level={2} style={[styles.heading, text]}>
+          {translations.CONTACT_SCREEN.TITLE}
+        </Bold>
         <Light style={[styles.description, text]}>{translations.CONTACT_SCREEN.DESC}</Light>
 
         {input('name', translations.CONTACT_SCREEN.NAME)}

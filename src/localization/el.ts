@@ -1,5 +1,5 @@
 import { config } from '../core/config';
-import type { Catalogue, EnglishOnlyKey, OfflineTexts, RecoveryTexts, StatusTexts } from './en';
+import type { Catalogue, ControlNames, EnglishOnlyKey, OfflineTexts, RecoveryTexts, StatusTexts } from './en';
 
 /** `BACK_MESSAGES` keys that only the Greek catalogue has. */
 type GreekOnlyKey = 'RESERVE_NOT_FOUND';
@@ -329,4 +329,20 @@ export const elOffline: OfflineTexts = {
   NEEDS_CONNECTION: 'Χρειάζεται σύνδεση. Ό,τι γράψατε κρατήθηκε: δοκιμάστε ξανά όταν είστε συνδεδεμένοι.',
   NEW_VERSION: 'Νέα έκδοση διαθέσιμη',
   RELOAD: 'Ανανέωση',
+};
+
+/** The names of controls for assistive technology, in Greek (see `enControlNames`). */
+export const elControlNames: ControlNames = {
+  MENU: 'Μενού',
+  LANGUAGE: 'Γλώσσα',
+  SOCIAL_LINKS: 'Κοινωνικά δίκτυα',
+  CLOSE_MENU: 'Κλείσιμο μενού',
+  CLOSE: 'Κλείσιμο',
+  DISMISS: 'Απόκρυψη',
+  CLOSE_AGENDA: 'Κλείσιμο ατζέντας',
+  AGENDA_PAGE: 'Ατζέντα συνάντησης',
+  MAP: 'Χάρτης',
+  POST_EXCERPT: 'Απόσπασμα',
+  SHOW_FULL_CARD: 'Εμφάνιση πλήρους κάρτας μέλους',
+  SHOW_COMPACT_CARD: 'Εμφάνιση σύντομης κάρτας μέλους',
 };

@@ -346,3 +346,25 @@ export const enOffline = {
 };
 
 export type OfflineTexts = Record<keyof typeof enOffline, string>;
+
+/**
+ * The names assistive technology reads for controls that show no text of their own (or only part
+ * of it): the drawer's dialog and close button, the language selector, the social links button,
+ * the close buttons of windows and sheets, the agenda's and the map's frames, the member card's fold.
+ */
+export const enControlNames = {
+  MENU: 'Menu',
+  LANGUAGE: 'Language',
+  SOCIAL_LINKS: 'Social links',
+  CLOSE_MENU: 'Close menu',
+  CLOSE: 'Close',
+  DISMISS: 'Dismiss',
+  CLOSE_AGENDA: 'Close agenda',
+  AGENDA_PAGE: 'Meeting agenda',
+  MAP: 'Map',
+  POST_EXCERPT: 'Excerpt',
+  SHOW_FULL_CARD: 'Show full member card',
+  SHOW_COMPACT_CARD: 'Show compact member card',
+};
+
+export type ControlNames = Record<keyof typeof enControlNames, string>;

@@ -47,8 +47,9 @@ afterEach(() => {
 const rows = () =>
   within(screen.getByTestId('members-list'))
     .queryAllByRole('button')
-    .map((row) => row.props.accessibilityLabel as string)
-    .filter((label) => label !== elStatus.RETRY);
+    .filter((row) => row.props.accessibilityLabel !== elStatus.RETRY)
+    // A row is named by its lines, the member's name (or id) first.
+    .map((row) => (row.props.accessibilityLabel as string | undefined) ?? (within(row).getAllByText(/./)[0].props.children as string));
 const shownRows = () => waitFor(() => expect(rows().length).toBeGreaterThan(0), WAIT);
 
 describe('records of an unexpected shape', () => {

@@ -1,5 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabBarProps, BottomTabHeaderProps } from '@react-navigation/bottom-tabs';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { useAppTheme } from '../ui/theme';
 import { ActionScreen } from '../content/news/ActionScreen';
@@ -8,13 +10,19 @@ import { HomeScreen } from '../content/home/HomeScreen';
 import { MeetScreen } from '../content/meetings/MeetScreen';
 import { SearchScreen } from '../members/directory/SearchScreen';
 import { CustomTabBar } from './CustomTabBar';
+import { FocusedOnly } from './FocusedOnly';
 import type { TabParamList } from '../core/routes';
 import { ScreenHeader } from './ScreenHeader';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
+const renderFocusedOnly = ({ children }: { children: ReactElement }) => <FocusedOnly style={styles.fill}>{children}</FocusedOnly>;
 const renderTabBar = (props: BottomTabBarProps) => <CustomTabBar {...props} />;
-const renderHeader = ({ route }: BottomTabHeaderProps) => <ScreenHeader route={route} canGoBack={false} />;
+const renderHeader = ({ route }: BottomTabHeaderProps) => (
+  <FocusedOnly>
+    <ScreenHeader route={route} canGoBack={false} />
+  </FocusedOnly>
+);
 
 /** The five tabs of the home route, under the floating tab bar. */
 export function BottomTabs() {
@@ -22,6 +30,7 @@ export function BottomTabs() {
   return (
     <Tabs.Navigator
       tabBar={renderTabBar}
+      screenLayout={renderFocusedOnly}
       screenOptions={{ header: renderHeader, sceneStyle: { backgroundColor: colors.background } }}
     >
       <Tabs.Screen name="HomeTab" component={HomeScreen} />
@@ -32,3 +41,5 @@ export function BottomTabs() {
     </Tabs.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

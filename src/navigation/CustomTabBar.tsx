@@ -7,6 +7,7 @@ import { palette } from '../ui/palette';
 import { useAppTheme } from '../ui/theme';
 import { useLocalization } from '../localization/LocalizationProvider';
 import { controlRoles } from '../platform/controlRoles';
+import { useStillAnimations } from '../platform/deviceInfo';
 import { RenderIcon } from '../ui';
 import { DROP_SHADOW } from '../ui/surfaces';
 import { AnnouncementsGraphic, ContactGraphic, HomeGraphic, MembersGraphic, type GraphicProps } from './graphics';
@@ -42,11 +43,14 @@ export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarPro
   const { colors } = useAppTheme();
   const { translations } = useLocalization();
   const [offset] = useState(() => new Animated.Value(0));
+  const still = useStillAnimations();
 
   useEffect(() => {
+    // With reduced motion the indicator moves at once, without a spring.
+    if (still) return offset.setValue(indicatorOffset(state.index));
     // Not an interaction: lists may render their rows while the indicator settles.
     Animated.spring(offset, { toValue: indicatorOffset(state.index), useNativeDriver: true, isInteraction: false }).start();
-  }, [offset, state.index]);
+  }, [offset, state.index, still]);
 
   return (
     <View {...controlRoles.tabList} style={[styles.bar, { backgroundColor: colors.background }]}>

@@ -1,5 +1,6 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,7 +12,9 @@ import { useAuth } from '../auth/AuthProvider';
 import { hasPrivacyChoices } from '../api/records';
 import { useMyDataDownload } from '../profile/useMyDataDownload';
 import { LanguageSelect } from '../ui/LanguageSelect';
+import { useControlNames } from '../localization/controlNames';
 import { useLocalization } from '../localization/LocalizationProvider';
+import { useDialogFocus } from '../platform/dialogFocus';
 import { useEscapeKey } from '../platform/escapeKey';
 import { outOfFocusOrder } from '../platform/hiddenFromFocus';
 import { openUrl } from '../platform/openUrl';
@@ -29,10 +32,14 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const { logout, logoutEverywhere, user } = useAuth();
   const downloadMyData = useMyDataDownload();
   const { translations } = useLocalization();
+  const names = useControlNames();
   const { colors } = useAppTheme();
   const { top } = useSafeAreaInsets();
   const isOpen = useDrawerStatus() === 'open';
   useEscapeKey(isOpen, () => navigation.closeDrawer());
+  const dialog = useRef<View>(null);
+  const closeButton = useRef<View>(null);
+  useDialogFocus(isOpen, { dialog, first: closeButton });
 
   const openPrivacyPolicy = () => void openUrl(config.privacyPolicyUrl);
   const openCheckIn = () => {
@@ -47,18 +54,26 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
     { label: translations.DRAWER.PRIVACY, onPress: openPrivacyPolicy },
     // Offered where the backend keeps the privacy choices, which serves the member's data too.
     ...(hasPrivacyChoices(user) ? [{ label: translations.DRAWER.MY_DATA, onPress: () => void downloadMyData() }] : []),
-    { label: translations.DRAWER.LOGOUT, color: colors.error, onPress: () => void logout() },
-    { label: translations.DRAWER.LOGOUT_EVERYWHERE, color: colors.error, onPress: () => void logoutEverywhere() },
+    { label: translations.DRAWER.LOGOUT, color: palette.errorOnDark, onPress: () => void logout() },
+    { label: translations.DRAWER.LOGOUT_EVERYWHERE, color: palette.errorOnDark, onPress: () => void logoutEverywhere() },
   ];
 
   return (
     // While closed the drawer lies beside the screen: its controls are neither reached nor announced.
-    <View style={[styles.drawer, { backgroundColor: colors.background, paddingTop: top }]} {...outOfFocusOrder(!isOpen)}>
+    <View
+      ref={dialog}
+      role="dialog"
+      aria-modal
+      aria-label={names.MENU}
+      style={[styles.drawer, { backgroundColor: colors.background, paddingTop: top }]}
+      {...outOfFocusOrder(!isOpen)}
+    >
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <View style={styles.logoRow}>
           <Pressable
+            ref={closeButton}
             accessibilityRole="button"
-            accessibilityLabel="Close menu"
+            accessibilityLabel={names.CLOSE_MENU}
             hitSlop={20}
             onPress={() => navigation.closeDrawer()}
             style={[styles.logoTile, { backgroundColor: colors.background }]}
@@ -76,12 +91,11 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
         </View>
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel={`Powered By halvory ${APP_VERSION}`}
           onPress={() => void openUrl(config.makerSiteUrl)}
           style={styles.credit}
         >
           <Regular style={styles.creditText}>Powered By</Regular>
-          <Image source={makerLogo} style={styles.makerLogo} resizeMode="contain" />
+          <Image source={makerLogo} accessible accessibilityRole="image" accessibilityLabel="halvory" style={styles.makerLogo} resizeMode="contain" />
           <Regular style={[styles.creditText, styles.version]}>{APP_VERSION}</Regular>
         </Pressable>
       </ScrollView>

@@ -142,7 +142,7 @@ describe('the drawer', () => {
     await showTree();
     press('Open menu');
     expect(drawerIsOpen()).toBe(true);
-    press('Close menu');
+    press('Κλείσιμο μενού');
     expect(drawerIsOpen()).toBe(false);
   });
 
@@ -158,7 +158,7 @@ describe('the drawer', () => {
     await showTree();
     press(el.DRAWER.TERMS);
     press(el.DRAWER.PRIVACY);
-    fireEvent.press(screen.getByRole('link', { name: 'Powered By halvory v1.0.5' }));
+    fireEvent.press(screen.getByRole('link', { name: /^Powered By/ }));
     expect(jest.mocked(openUrl).mock.calls).toEqual([
       [config.privacyPolicyUrl],
       [config.privacyPolicyUrl],
@@ -170,7 +170,7 @@ describe('the drawer', () => {
     await showTree();
     press('Open menu');
     expect(screen.getByText('v1.0.5')).toBeOnTheScreen();
-    press('Language');
+    press('Γλώσσα: Ελληνικά');
     await act(async () => press('English'));
     for (const key of ['ACCOUNT', 'TERMS', 'PRIVACY', 'LOGOUT', 'LOGOUT_EVERYWHERE'] as const) {
       expect(screen.getByRole('button', { name: en.DRAWER[key] })).toBeOnTheScreen();

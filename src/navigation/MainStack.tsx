@@ -1,3 +1,4 @@
+import { useDrawerStatus } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { StackHeaderProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
@@ -11,6 +12,7 @@ import { PostDetailsScreen } from '../content/news/PostDetailsScreen';
 import { UserProfileScreen } from '../members/profile/UserProfileScreen';
 import { MyProfile } from '../profile/editor/MyProfile';
 import { clearReminders } from '../platform/reminders';
+import { outOfFocusOrder } from '../platform/hiddenFromFocus';
 import { BottomTabs } from './BottomTabs';
 import { useMemberLinks } from './deepLinks';
 import type { MainStackParamList } from '../core/routes';
@@ -26,14 +28,18 @@ export function MainStack() {
   useMemberLinks();
   // The tree lives exactly as long as the session: the member's meeting reminders end with it.
   useEffect(() => () => void clearReminders(), []);
+  // The open drawer covers the page: the page's controls are neither reached nor announced.
+  const covered = useDrawerStatus() === 'open';
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]}>
+    <SafeAreaView style={[styles.screen, { backgroundColor: colors.background }]} {...outOfFocusOrder(covered)}>
       <StatusBar style="light" />
       <Stack.Navigator
         screenOptions={{
           headerMode: 'screen',
           header: renderPushedHeader,
-          cardStyle: { backgroundColor: colors.background },
+          // A card as tall as the stack, never its content: on web the stack would otherwise grow
+          // a pushed screen to its content's height, and the screen's own scroll view never scrolls.
+          cardStyle: [styles.card, { backgroundColor: colors.background }],
         }}
       >
         <Stack.Screen name="Home" component={BottomTabs} options={{ headerShown: false }} />
@@ -48,4 +54,5 @@ export function MainStack() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  card: { flex: 1, overflow: 'hidden' },
 });

@@ -46,7 +46,7 @@ function ScreenHeaderRow({ route, canGoBack }: ScreenHeaderProps) {
           <LogoGraphic testID="header-logo" width={50} />
         ) : (
           title !== '' && (
-            <Bold testID="header-title" role="heading" style={styles.title}>
+            <Bold testID="header-title" role="heading" aria-level={1} style={styles.title}>
               {title}
             </Bold>
           )

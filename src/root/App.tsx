@@ -11,6 +11,7 @@ import { useLocalization } from '../localization/LocalizationProvider';
 import { documentTitle, SCREEN_ADDRESSES } from '../navigation/addresses';
 import { addressLinking, noteSignedIn, setDocumentLanguage } from '../platform/addressBar';
 import { onForegroundMessage } from '../platform/push';
+import { outOfFocusOrder } from '../platform/hiddenFromFocus';
 import { ScreenColumn } from '../platform/screenColumn';
 import { useAppFonts } from '../ui';
 import { AppSnackbar } from './AppSnackbar';
@@ -80,10 +81,13 @@ export function App() {
           {!bootSplashEnd && <BootSplash firstScreenReady={firstScreenReady} />}
           {fontsReady && showsSignedIn && <ConnectionBanner />}
           {fontsReady && (
-            // A fresh container for each side, so each starts at its first screen (or at the page's address).
-            <NavigationContainer key={showsSignedIn ? 'signed-in' : 'signed-out'} linking={linking} documentTitle={titles}>
-              {showsSignedIn ? signedInSide : <AuthStack />}
-            </NavigationContainer>
+            // While the boot splash covers them, the screens are neither reached nor announced.
+            <View style={styles.root} {...outOfFocusOrder(!bootSplashEnd)}>
+              {/* A fresh container for each side, so each starts at its first screen (or at the page's address). */}
+              <NavigationContainer key={showsSignedIn ? 'signed-in' : 'signed-out'} linking={linking} documentTitle={titles}>
+                {showsSignedIn ? signedInSide : <AuthStack />}
+              </NavigationContainer>
+            </View>
           )}
           <AppSnackbar />
           <NewVersionNotice />

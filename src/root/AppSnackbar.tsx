@@ -32,7 +32,8 @@ export function AppSnackbar() {
   const opening = useOpenings(open);
 
   return (
-    <View testID="snackbar" pointerEvents="box-none" style={[styles.frame, { top }]}>
+    // The polite live region stays in the page with nothing in it, so that every message put into it is read out.
+    <View testID="snackbar" aria-live="polite" pointerEvents="box-none" style={[styles.frame, { top }]}>
       <Snackbar
         key={opening}
         visible={open}

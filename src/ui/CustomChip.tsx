@@ -2,6 +2,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { TagRecord } from '../api/records';
 import { useAppTheme } from './theme';
+import { controlRoles } from '../platform/controlRoles';
 import { Medium } from './AppText';
 
 export type CustomChipProps = {
@@ -18,9 +19,8 @@ export function CustomChip({ tag, selected, onPress }: CustomChipProps) {
   const label = `# ${tag.title ?? ''}`;
   return (
     <TouchableOpacity
-      accessibilityRole="button"
+      {...controlRoles.toggle(selected)}
       accessibilityLabel={label}
-      aria-selected={selected}
       onPress={() => onPress()}
       style={[styles.chip, { backgroundColor: selected ? colors.secondary : colors.background }]}
     >

@@ -69,12 +69,13 @@ describe('CustomInput', () => {
   });
 
   it.each([
-    { disabled: false, opacity: 1, editable: true },
-    { disabled: true, opacity: 0.3, editable: false },
-  ])('disabled $disabled: drawn at opacity $opacity, editable $editable', ({ disabled, opacity, editable }) => {
+    { disabled: false, frame: undefined, editable: true },
+    { disabled: true, frame: `${theme.colors.backdrop}4D`, editable: false },
+  ])('disabled $disabled: frame $frame, editable $editable, text at full strength', ({ disabled, frame, editable }) => {
     renderInput({ disabled });
     expect(field().props.editable).toBe(editable);
-    expect(card().opacity).toBe(opacity);
+    expect(card().borderColor).toBe(frame);
+    expect(card().opacity).toBeUndefined();
   });
 
   it.each([

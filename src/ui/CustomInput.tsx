@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { DimensionValue, KeyboardTypeOptions, StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
@@ -23,7 +24,7 @@ export type CustomInputProps = {
   secure?: boolean;
   multiline?: boolean;
   maxLength?: number;
-  /** Not editable, and the whole field drawn at 30 % opacity. */
+  /** Not editable: the field's frame drawn at 30 % opacity, its text in the theme's `backdrop` grey. */
   disabled?: boolean;
   left?: ReactNode;
   right?: ReactNode;
@@ -40,7 +41,8 @@ export type CustomInputProps = {
   onSubmitEditing?: () => void;
 };
 
-const DISABLED_OPACITY = 0.3;
+/** A disabled field's frame at 30 % strength (hex alpha); its text stays readable (9.4:1 on white). */
+const DISABLED_ALPHA = '4D';
 const MULTILINE_TOP_SPACE = 20;
 
 /** The share of the row the text gets, by the icons beside it. */
@@ -91,6 +93,9 @@ export function CustomInput({
   const errorText = useBackMessage(message);
   const hasLeft = isDrawn(left);
   const hasRight = isDrawn(right);
+  // The field points at its error block, so that assistive technology reads the error with it.
+  const errorId = useId();
+  const errorLink = message ? { 'aria-invalid': true, 'aria-describedby': errorId } : {};
 
   return (
     <Card
@@ -98,7 +103,8 @@ export function CustomInput({
       contentStyle={styles.content}
       style={[
         styles.card,
-        { backgroundColor: bgColor ?? colors.surface, opacity: disabled ? DISABLED_OPACITY : 1 },
+        { backgroundColor: bgColor ?? colors.surface },
+        disabled && { borderColor: colors.backdrop + DISABLED_ALPHA },
         style,
       ]}
     >
@@ -106,6 +112,7 @@ export function CustomInput({
         {left}
         <TextInput
           accessibilityLabel={placeholder || name}
+          {...errorLink}
           value={value}
           onChangeText={(text) => handleInputs(name, text)}
           placeholder={placeholder}
@@ -120,7 +127,7 @@ export function CustomInput({
           disabled={disabled}
           underlineColor="transparent"
           activeUnderlineColor="transparent"
-          textColor={colors.onSurface}
+          textColor={disabled ? colors.backdrop : colors.onSurface}
           selectionColor={colors.secondary}
           style={[
             styles.input,
@@ -132,7 +139,7 @@ export function CustomInput({
         {hasRight && <View style={[styles.rightBox, { width: rightBox, height: rightBox }]}>{right}</View>}
       </View>
       {message ? (
-        <View testID="custom-input-error" style={[styles.errorBlock, { backgroundColor: colors.error }]}>
+        <View testID="custom-input-error" nativeID={errorId} role="alert" style={[styles.errorBlock, { backgroundColor: colors.error }]}>
           <Regular style={[styles.errorText, { color: colors.surface }]}>{errorText}</Regular>
         </View>
       ) : null}
@@ -140,12 +147,15 @@ export function CustomInput({
   );
 }
 
+const ERROR_LINE_HEIGHT = 20;
+
 const styles = StyleSheet.create({
   card: { borderRadius: 4, borderWidth: 1, flexDirection: 'row' },
   content: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   input: { backgroundColor: 'transparent', fontSize: 16, fontWeight: '600' },
   rightBox: { alignItems: 'center', justifyContent: 'center' },
-  errorBlock: { width: '100%', borderRadius: 4 },
-  errorText: { fontSize: 14 },
+  // One line high even when the message has no text of the member's language.
+  errorBlock: { width: '100%', borderRadius: 4, minHeight: ERROR_LINE_HEIGHT },
+  errorText: { fontSize: 14, lineHeight: ERROR_LINE_HEIGHT },
 });

@@ -24,7 +24,7 @@ function renderSelect(onlyFlags?: boolean) {
   );
 }
 
-const toggle = () => screen.getByRole('button', { name: 'Language' });
+const toggle = () => screen.getByRole('button', { name: /^(Γλώσσα|Language)/ });
 /** The row of a language by its label (the full form's button also shows the current name). */
 const queryOption = (name: string) =>
   screen.queryAllByRole('button').find((button) => button.props.accessibilityLabel === name) ?? null;
@@ -64,7 +64,7 @@ describe.each([
     fireEvent.press(toggle());
     expect(chevron()).toBe('chevron-up');
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
-      'Language',
+      names ? 'Γλώσσα: Ελληνικά' : 'Γλώσσα',
       'Ελληνικά',
       'English',
     ]);
@@ -117,7 +117,7 @@ it('every placed selector follows the language', async () => {
       </PaperProvider>
     </LocalizationProvider>,
   );
-  fireEvent.press(screen.getAllByRole('button', { name: 'Language' })[0]);
+  fireEvent.press(screen.getAllByRole('button', { name: /^(Γλώσσα|Language)/ })[0]);
   await act(async () => fireEvent.press(option('English')));
   expect(screen.UNSAFE_getAllByType(BritishFlag)).toHaveLength(2);
   expect(screen.getByText('English')).toBeTruthy();

@@ -8,6 +8,7 @@ import { useAppTheme } from './theme';
 import { Regular } from './AppText';
 import { RenderIcon } from './RenderIcon';
 import { BritishFlag, GreekFlag, type FlagProps } from './flags';
+import { useControlNames } from '../localization/controlNames';
 import { useLocalization } from '../localization/LocalizationProvider';
 import type { LanguageCode } from '../localization/translationsLanguages';
 
@@ -37,6 +38,7 @@ export type LanguageSelectProps = {
 /** A drop-down of the app's languages, showing the current one as a flag (and by name in the full form). */
 export function LanguageSelect({ onlyFlags = false }: LanguageSelectProps) {
   const { appLanguage, setAppLanguage } = useLocalization();
+  const names = useControlNames();
   const { colors } = useAppTheme();
   const [open, setOpen] = useState(false);
   const current = LANGUAGE_OPTIONS.find((option) => option.code === appLanguage);
@@ -50,7 +52,8 @@ export function LanguageSelect({ onlyFlags = false }: LanguageSelectProps) {
     <View style={{ width: onlyFlags ? 70 : 200 }}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Language"
+        // Named as it reads: the shown language's name is part of the button's name.
+        accessibilityLabel={onlyFlags ? names.LANGUAGE : `${names.LANGUAGE}: ${current?.name ?? ''}`}
         aria-expanded={open}
         onPress={() => setOpen((wasOpen) => !wasOpen)}
         style={styles.row}
@@ -60,11 +63,12 @@ export function LanguageSelect({ onlyFlags = false }: LanguageSelectProps) {
         <RenderIcon name={open ? 'chevron-up' : 'chevron-down'} size={20} color={colors.surface} />
       </Pressable>
       {open && (
-        <View {...controlRoles.choiceGroup} aria-label="Language">
+        <View {...controlRoles.choiceGroup} aria-label={names.LANGUAGE}>
           {LANGUAGE_OPTIONS.map(({ code, name, Flag }) => (
             <Pressable
               key={code}
               {...controlRoles.choice(code === appLanguage)}
+              {...controlRoles.choiceKeys(() => handleChangeLanguage(code))}
               accessibilityLabel={name}
               android_ripple={{ color: palette.ripple }}
               onPress={() => handleChangeLanguage(code)}

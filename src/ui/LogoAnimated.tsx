@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { DeviceInfo } from '../platform/deviceInfo';
+import { useStillAnimations } from '../platform/deviceInfo';
 import { LottieView } from '../platform/lottie';
 import spark from '../../assets/splash/logo-spark.json';
 import { LogoGraphic } from './LogoGraphic';
@@ -11,10 +11,10 @@ export type LogoAnimatedProps = {
   lottieSize: number;
 };
 
-/** Plays once by itself; older devices show its last frame without playing it. */
+/** Plays once by itself; older devices and reduced motion show its last frame without playing it. */
 export function LogoAnimated({ logoWidth, lottieSize }: LogoAnimatedProps) {
   const size = { width: lottieSize, height: lottieSize };
-  const still = DeviceInfo.isOlderDevice;
+  const still = useStillAnimations();
   return (
     <View style={styles.frame}>
       <LogoGraphic width={logoWidth} />

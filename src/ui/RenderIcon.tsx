@@ -18,7 +18,8 @@ export type RenderIconProps = {
 };
 
 export function RenderIcon({ name, size, color, action, accessibilityLabel, style }: RenderIconProps) {
-  const icon = <IconSet name={name} size={size} color={color} style={style} />;
+  // The glyph is a character of the icon font: never read out; a tappable icon is named by its label.
+  const icon = <IconSet name={name} size={size} color={color} style={style} aria-hidden />;
   if (!action) return icon;
   return (
     <TouchableOpacity

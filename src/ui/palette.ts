@@ -18,6 +18,13 @@ export const palette = {
   paleBand: '#FAFAFA',
   /** The tab of the profile screen that is not chosen. */
   idleTab: '#cbcbcb',
+  /**
+   * The same tab's ground as it was drawn, `idleTab` at half strength over white: the tab itself is
+   * drawn at full strength, so that its title reads at 7.5:1.
+   */
+  idleTabGround: '#e5e5e5',
+  /** The theme's `error` red lightened for text on the dark ground (5.4:1 on `ground`; `error` gives 3.9:1). */
+  errorOnDark: '#F05454',
   /** The pulsing dot of an active membership. */
   activeGreen: '#2EBD59',
   /** The flags of the language selector. */

@@ -38,6 +38,6 @@ it('shows the QR code of the own profile link with the name under it, and closes
   expect(code.props.style.width).toBeGreaterThanOrEqual(side * 5);
   expect(screen.getByText(member.name)).toBeTruthy();
 
-  fireEvent.press(screen.getByRole('button', { name: 'close' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Κλείσιμο' }));
   expect(screen.queryByTestId('profile-qr')).toBeNull();
 });

@@ -31,10 +31,10 @@ it('shows an active member in full and switches between full and compact', async
   const picture = screen.getByTestId('member-picture');
   expect(picture.props.source).toEqual({ uri: expect.stringMatching(/\/files\/col_users\/[^/]+\/[^/]+\?token=$/) });
 
-  fireEvent.press(screen.getByRole('button', { name: 'Show compact member card' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Εμφάνιση σύντομης κάρτας μέλους' }));
   expect(screen.queryByText(/^Μέλος από: /)).toBeNull();
   expect(screen.getByText(/^Λήξη συνδρομής: /)).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Show full member card' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Εμφάνιση πλήρους κάρτας μέλους' }));
   expect(screen.getByText(/^Μέλος από: /)).toBeTruthy();
 });
 

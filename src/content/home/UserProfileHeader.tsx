@@ -8,6 +8,7 @@ import { useLocalization } from '../../localization/LocalizationProvider';
 import { useDeviceInfo } from '../../platform/deviceInfo';
 import { Bold, Regular } from '../../ui';
 import { MemberPicture, PROFILE_FRAME, profilePictureSize } from '../../ui/MemberPicture';
+import { useControlNames } from '../../localization/controlNames';
 import { ActiveStatusAnimation } from './ActiveStatusAnimation';
 import { ChevronAnimation } from './ChevronAnimation';
 
@@ -21,6 +22,7 @@ export function UserProfileHeader() {
   const { translations, appLanguage } = useLocalization();
   const [compact, setCompact] = useState(false);
   const { width } = useDeviceInfo();
+  const names = useControlNames();
 
   const isActive = !!user && user.active === true;
   const stateText = isActive ? translations.HOME_SCREEN.ACTIVE : translations.HOME_SCREEN.INACTIVE;
@@ -54,7 +56,11 @@ export function UserProfileHeader() {
               {user.name}
             </Bold>
           ) : null}
-          {job ? <Regular style={[styles.job, !compact && styles.centred]}>{job}</Regular> : null}
+          {job ? (
+            <Regular style={compact ? [styles.job, { width: width - 200 }] : [styles.job, styles.centred]} numberOfLines={compact ? 2 : undefined}>
+              {job}
+            </Regular>
+          ) : null}
           <Regular style={[styles.small, !compact && styles.centred]}>{stateText}</Regular>
           {!compact && (
             <Regular style={[styles.small, styles.centred]}>
@@ -70,7 +76,7 @@ export function UserProfileHeader() {
         onPress={() => setCompact((value) => !value)}
         hitSlop={TOUCH_REACH}
         accessibilityRole="button"
-        accessibilityLabel={compact ? 'Show full member card' : 'Show compact member card'}
+        accessibilityLabel={compact ? names.SHOW_FULL_CARD : names.SHOW_COMPACT_CARD}
         aria-expanded={!compact}
         style={[styles.chevron, { transform: [{ rotate: compact ? '0deg' : '180deg' }] }]}
       >

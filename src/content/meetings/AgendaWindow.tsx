@@ -8,6 +8,7 @@ import { HtmlView } from '../../platform/webView';
 import { RenderIcon } from '../../ui';
 import { contentPage } from '../html/htmlPages';
 import type { MeetRecord } from '../records';
+import { useControlNames } from '../../localization/controlNames';
 
 export type AgendaWindowProps = {
   visible: boolean;
@@ -21,6 +22,7 @@ export type AgendaWindowProps = {
 export function AgendaWindow({ visible, onToggle, meet, language }: AgendaWindowProps) {
   const { colors } = useAppTheme();
   const { height } = useDeviceInfo();
+  const names = useControlNames();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onToggle}>
       <ScreenColumn ground="transparent">
@@ -28,14 +30,14 @@ export function AgendaWindow({ visible, onToggle, meet, language }: AgendaWindow
           style={[StyleSheet.absoluteFill, styles.dim]}
           onPress={onToggle}
           accessibilityRole="button"
-          accessibilityLabel="Close agenda"
+          accessibilityLabel={names.CLOSE_AGENDA}
         />
         <View style={[styles.window, { height: height - 100, backgroundColor: colors.surface }]} accessibilityViewIsModal>
           <View style={styles.close}>
-            <RenderIcon name="close" size={30} color={colors.secondary} action={onToggle} accessibilityLabel="Close" />
+            <RenderIcon name="close" size={30} color={colors.secondary} action={onToggle} accessibilityLabel={names.CLOSE} />
           </View>
           {/* Without page scripts the agenda's height cannot be measured, so it scrolls in its window. */}
-          <HtmlView html={contentPage(meet, language)} scrollEnabled style={styles.page} accessibilityLabel="Agenda page" />
+          <HtmlView html={contentPage(meet, language)} scrollEnabled style={styles.page} accessibilityLabel={names.AGENDA_PAGE} />
         </View>
       </ScreenColumn>
     </Modal>

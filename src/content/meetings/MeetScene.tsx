@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useFocusChange } from '../../core/useFocusChange';
-import { DeviceInfo, useDeviceInfo } from '../../platform/deviceInfo';
+import { useDeviceInfo, useStillAnimations } from '../../platform/deviceInfo';
 import { LottieView } from '../../platform/lottie';
 import scene from '../../../assets/content/meet-scene.json';
 
@@ -19,7 +19,7 @@ export function MeetScene() {
   const [shown, setShown] = useState(() => navigation.isFocused());
   useFocusChange(setShown);
   const { width } = useDeviceInfo();
-  const still = DeviceInfo.isOlderDevice;
+  const still = useStillAnimations();
   const window = width / 3.3;
   const drawing = width / 1.6;
   const size = { width: drawing, height: drawing };

@@ -80,7 +80,7 @@ export function MeetingComponent({ isHome = false }: MeetingComponentProps) {
       <View style={styles.nextRow}>
         <MeetScene />
         <View style={[styles.nextColumn, { width: width / 1.7 }]}>
-          <Medium style={[styles.nextTitle, textColor]}>{translations.MEET_SCREEN.NEXT_MEETING}</Medium>
+          <Medium role="heading" aria-level={2} style={[styles.nextTitle, textColor]}>{translations.MEET_SCREEN.NEXT_MEETING}</Medium>
           {announced ? (
             <>
               <Medium style={[styles.nextDate, { color: colors.error }]}>{nextMeetDateText(next, appLanguage)}</Medium>
@@ -121,7 +121,7 @@ export function MeetingComponent({ isHome = false }: MeetingComponentProps) {
       {announced && <MeetAnswerControl meet={next} />}
       <CheckInEntry meets={meets} />
       {meets && meets.items.length > 1 && <DottedDivider style={styles.divider} />}
-      <Medium style={[styles.prevTitle, textColor]}>{translations.MEET_SCREEN.PREV_MEETINGS}</Medium>
+      <Medium role="heading" aria-level={2} style={[styles.prevTitle, textColor]}>{translations.MEET_SCREEN.PREV_MEETINGS}</Medium>
     </View>
   );
 
@@ -223,7 +223,8 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   thin: { fontWeight: '100' },
-  divider: { opacity: 0.5, marginHorizontal: 12, marginTop: 12 },
+  // At full strength: the dashes are characters, and at half strength they read at 2.5:1 on white.
+  divider: { marginHorizontal: 12, marginTop: 12 },
   prevTitle: { fontSize: 18, textAlign: 'center', marginVertical: 10 },
   more: { alignItems: 'center', marginTop: 10 },
 });

@@ -20,11 +20,11 @@ it('shows the next meeting in Greek and opens its Greek agenda', async () => {
   expect(screen.getAllByText(`Συνάντηση: ${next.type === 'online' ? 'Διαδικτυακά' : 'Δια ζώσης'}`).length).toBeGreaterThan(0);
 
   fireEvent.press(screen.getByRole('button', { name: 'Agenda' }));
-  const agenda = await screen.findByLabelText('Agenda page');
+  const agenda = await screen.findByLabelText('Ατζέντα συνάντησης');
   expect(agenda.props.source.html).toContain('<html lang="el">');
   expect(agenda.props.source.html).toContain(next.content_el);
-  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-  await waitFor(() => expect(screen.queryByLabelText('Agenda page')).toBeNull());
+  fireEvent.press(screen.getByRole('button', { name: 'Κλείσιμο' }));
+  await waitFor(() => expect(screen.queryByLabelText('Ατζέντα συνάντησης')).toBeNull());
 });
 
 it('appends the next page of meetings with "Show More" and hides it on the last page', async () => {

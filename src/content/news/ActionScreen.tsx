@@ -67,7 +67,11 @@ export function ActionScreen({ isHome = false }: ActionScreenProps) {
   const retry = useCallback(() => void getPosts(), [getPosts]);
   useOnReconnect(retry);
 
-  const title = <Bold style={[styles.title, { color: colors.onSurface }]}>{translations.ACTIONS_SCREEN.ACTIONS}</Bold>;
+  const title = (
+    <Bold role="heading" aria-level={2} style={[styles.title, { color: colors.onSurface }]}>
+      {translations.ACTIONS_SCREEN.ACTIONS}
+    </Bold>
+  );
 
   if (isHome) {
     return (

@@ -12,6 +12,7 @@ import { contentCard } from '../../ui/surfaces';
 import { postExcerptPage } from '../html/htmlPages';
 import { titleIn } from '../localized';
 import type { PostRecord } from '../records';
+import { useControlNames } from '../../localization/controlNames';
 
 export type PostComponentProps = {
   /** Absent: the card is drawn empty. */
@@ -22,6 +23,7 @@ export type PostComponentProps = {
 export const PostComponent = memo(function PostComponent({ post }: PostComponentProps) {
   const { colors } = useAppTheme();
   const { appLanguage } = useLocalization();
+  const names = useControlNames();
   const navigation = useNav();
   const saveAppSettings = useAppDataStore((s) => s.saveAppSettings);
   const title = titleIn(post, appLanguage);
@@ -47,7 +49,7 @@ export const PostComponent = memo(function PostComponent({ post }: PostComponent
       <Medium style={[styles.title, { color: colors.onSurface }]}>{title}</Medium>
       {/* The card takes every touch; the excerpt only shows. */}
       <View pointerEvents="none" style={styles.excerpt}>
-        <HtmlView html={postExcerptPage(post, appLanguage)} style={styles.fill} />
+        <HtmlView html={postExcerptPage(post, appLanguage)} style={styles.fill} accessibilityLabel={`${names.POST_EXCERPT}: ${title}`} />
       </View>
     </Pressable>
   );

@@ -5,6 +5,7 @@ import { useLocalization } from '../../localization/LocalizationProvider';
 import { useDeviceInfo } from '../../platform/deviceInfo';
 import { Medium } from '../../ui';
 import type { MemberList } from '../../core/requests';
+import { controlRoles } from '../../platform/controlRoles';
 
 type ListButtonsProps = { selected: MemberList; onSelect: (list: MemberList) => void };
 
@@ -24,9 +25,8 @@ export function ListButtons({ selected, onSelect }: ListButtonsProps) {
         return (
           <TouchableOpacity
             key={list}
-            accessibilityRole="button"
+            {...controlRoles.toggle(isSelected)}
             accessibilityLabel={label}
-            aria-selected={isSelected}
             onPress={() => onSelect(list)}
             style={[styles.button, { width: width / 2 - 20 }, { backgroundColor: isSelected ? colors.secondary : colors.surface }]}
           >

@@ -42,10 +42,12 @@ function SearchUserRow({ user, backgroundGrey, onOpen }: SearchUserComponentProp
     navigation.navigate('UserProfile', { id: user.id });
   };
 
+
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={user.name || user.id}
+      // Named by the lines it shows; a record without a name, by its id.
+      accessibilityLabel={user.name ? undefined : user.id}
       onPress={openProfile}
       style={[styles.row, { height: searchRowHeight(width) }, { backgroundColor: backgroundGrey ? palette.rowGround : palette.rowGroundAlternate }]}
     >

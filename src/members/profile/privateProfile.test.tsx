@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PRIVACY_CHOICES } from '../../api/records';
 import type { PrivacyChoice } from '../../api/records';
 import { setSession } from '../../api/session';
-import { el } from '../../localization/el';
+import { el, elControlNames } from '../../localization/el';
 import { saveContact } from '../../platform/contacts';
 import { memberIdOf, memberToken, setPrivacyChoices } from '../../testing/backendData';
 import { membersScreens } from '../../testing/membersScreens';
@@ -62,7 +62,7 @@ describe("another member's profile", () => {
     expect(isDimmed('Call')).toBe(!shown.call);
     expect(isDimmed('E-mail')).toBe(!shown.email);
     expect(screen.queryByText(A_COMPANY) !== null).toBe(shown.company);
-    expect(screen.queryByRole('button', { name: 'Social links' }) !== null).toBe(shown.socials);
+    expect(screen.queryByRole('button', { name: elControlNames.SOCIAL_LINKS }) !== null).toBe(shown.socials);
     if (shown.contact === 'dimmed') {
       expect(isDimmed('Save contact')).toBe(true);
     } else {

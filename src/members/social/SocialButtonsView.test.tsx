@@ -12,14 +12,14 @@ const bookkeeping = { collectionName: 'userSocials', created: '2026-01-01', upda
 
 function openMenu(socials = socialsRecord({})) {
   renderInApp(<SocialButtonsView socials={socials} />);
-  fireEvent.press(screen.getByRole('button', { name: 'Social links' }));
+  fireEvent.press(screen.getByRole('button', { name: /^(Κοινωνικά δίκτυα|Social links)$/ }));
 }
 
 beforeEach(() => jest.clearAllMocks());
 
 it('shows no social button for a member without a social-links record', () => {
   renderInApp(<SocialButtonsView socials={undefined} />);
-  expect(screen.queryByRole('button', { name: 'Social links' })).toBeNull();
+  expect(screen.queryByRole('button', { name: /^(Κοινωνικά δίκτυα|Social links)$/ })).toBeNull();
 });
 
 it('lists only the filled links, by field name, in the order of the backend answer', () => {

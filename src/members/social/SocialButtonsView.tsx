@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import type { SocialLinksRecord } from '../../api/records';
@@ -7,6 +7,10 @@ import { useAppTheme } from '../../ui/theme';
 import { Regular } from '../../ui';
 import { linkAction } from '../contactLinks';
 import { RoundButton } from '../RoundButton';
+import { useControlNames } from '../../localization/controlNames';
+import { useDialogFocus } from '../../platform/dialogFocus';
+import { measureMenuPlace } from '../../platform/menuPlace';
+import type { MenuPlace } from '../../platform/menuPlace';
 import { socialIcon } from './socialIcon';
 import { socialEntries } from './socialEntries';
 
@@ -18,30 +22,51 @@ type SocialButtonsViewProps = { socials: SocialLinksRecord | undefined };
 /** The member's social links: a round button that opens a menu with one entry per filled link. */
 export function SocialButtonsView({ socials }: SocialButtonsViewProps) {
   const { colors } = useAppTheme();
-  const [visible, setVisible] = useState(false);
+  const names = useControlNames();
+  const { width: windowWidth } = useWindowDimensions();
+  const button = useRef<View>(null);
+  const [shown, setShown] = useState<{ place: MenuPlace }>();
+  const menu = useRef<View>(null);
+  const firstEntry = useRef<View>(null);
+  // The button is drawn anew beside a menu opened at a point: focus goes back to the one shown then.
+  useDialogFocus(shown !== undefined, { dialog: menu, first: firstEntry, arrows: true, opener: button });
   if (!socials) return <View />;
 
-  const anchor = <RoundButton icon="rss" accessibilityLabel="Social links" onPress={() => setVisible(true)} />;
+  const open = () => measureMenuPlace(button.current, windowWidth, (place) => setShown({ place }));
+  const anchor = (
+    <View ref={button} collapsable={false}>
+      <RoundButton icon="rss" accessibilityLabel={names.SOCIAL_LINKS} onPress={open} />
+    </View>
+  );
+  const place = shown?.place;
   // Each opening mounts the menu afresh: a menu mounted closed plays a closing animation, whose end
   // would take down, for good, a menu opened before it finished. The kit shows a menu only once it
-  // has measured a size, so one without entries keeps a width of its own.
+  // has measured a size, so one without entries keeps a width of its own. A menu opened at a point
+  // leaves its button to be drawn beside it.
   return (
-    <Menu
-      key={String(visible)}
-      visible={visible}
-      onDismiss={() => setVisible(false)}
-      anchor={anchor}
-      contentStyle={styles.menu}
-    >
-      {socialEntries(socials).map(({ field, url }) => (
-        <View key={field} style={styles.entry}>
-          <RoundButton accessibilityRole="link" accessibilityLabel={field} onPress={linkAction(url)}>
-            {socialIcon(field)}
-          </RoundButton>
-          <Regular style={[styles.title, { color: colors.onSurface }]}>{field}</Regular>
+    <View>
+      {place && anchor}
+      <Menu
+        key={String(shown !== undefined)}
+        visible={shown !== undefined}
+        onDismiss={() => setShown(undefined)}
+        anchor={place ?? anchor}
+        contentStyle={styles.menu}
+      >
+        <View ref={menu}>
+          {socialEntries(socials).map(({ field, url }, index) => (
+            <View key={field} style={styles.entry}>
+              <View ref={index === 0 ? firstEntry : undefined} collapsable={false}>
+                <RoundButton accessibilityRole="link" accessibilityLabel={field} onPress={linkAction(url)}>
+                  {socialIcon(field)}
+                </RoundButton>
+              </View>
+              <Regular style={[styles.title, { color: colors.onSurface }]}>{field}</Regular>
+            </View>
+          ))}
         </View>
-      ))}
-    </Menu>
+      </Menu>
+    </View>
   );
 }
 

@@ -7,6 +7,11 @@ export function columnWidth(windowWidth: number): number {
   return Math.min(windowWidth, COLUMN_MAX_WIDTH);
 }
 
+/** The column's left edge in the window: the column is centred. */
+export function columnLeft(windowWidth: number): number {
+  return (windowWidth - columnWidth(windowWidth)) / 2;
+}
+
 /** The app in a centred column at most a phone wide; the window beside it in the given ground. */
 export function ScreenColumn({ ground, children }: ScreenColumnProps) {
   return (

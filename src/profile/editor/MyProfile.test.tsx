@@ -26,7 +26,7 @@ describe('MyProfile', () => {
     expect(screen.getAllByRole('tab').map((button) => button.props.accessibilityLabel)).toEqual(['Προφίλ', 'Social', 'Εταιρεία', 'Privacy']);
     expect(tab('Προφίλ')).toBeSelected();
     expect(StyleSheet.flatten(tab('Προφίλ').props.style)).toMatchObject({ backgroundColor: theme.colors.secondary, opacity: 1 });
-    expect(StyleSheet.flatten(tab('Social').props.style)).toMatchObject({ backgroundColor: '#cbcbcb', opacity: 0.5 });
+    expect(StyleSheet.flatten(tab('Social').props.style)).toMatchObject({ backgroundColor: '#e5e5e5', opacity: 1 });
     expect(heading()).toBe('Personal Details:');
   });
 

@@ -65,7 +65,7 @@ export function MyProfile() {
               style={[
                 styles.tab,
                 { width: width / tabs.length - 10 },
-                isSelected ? { backgroundColor: colors.secondary, opacity: 1 } : { backgroundColor: palette.idleTab, opacity: 0.5 },
+                { backgroundColor: isSelected ? colors.secondary : palette.idleTabGround, opacity: 1 },
               ]}
             >
               <Medium style={[styles.tabTitle, { color: isSelected ? colors.surface : colors.backdrop }]}>{title}</Medium>

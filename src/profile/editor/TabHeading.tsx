@@ -9,7 +9,7 @@ export function TabHeading({ title, gapBelow = 0 }: { title: string; gapBelow?: 
   const { colors } = useAppTheme();
   return (
     <View style={[styles.block, { marginBottom: gapBelow }]}>
-      <Medium accessibilityRole="header" style={[styles.title, { color: colors.onSurface }]}>
+      <Medium accessibilityRole="header" aria-level={2} style={[styles.title, { color: colors.onSurface }]}>
         {title}
       </Medium>
       <DottedDivider />

@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { Page } from 'playwright-core';
+
+import { seriousViolations, SIZES, startInLanguage, Violation } from './accessibilitySteps';
+import { ContentApi, Language, openDrawer, TabRoute, visible, waitForAnimations } from './contentSteps';
+import { DEMO_EMAIL, DEMO_PASSWORD, field, loginButton, openApp, waitForSignedIn, useStack } from './harness';
+import { StandInApi } from './membersSteps';
+
+const stack = useStack();
+
+const SIGN_IN_READY: Record<Language, string> = { el: 'Ξέχασα τον κωδικό μου.', en: 'I forgot my password' };
+
+/** What shows once a tab's screen has its data. */
+function tabReady(page: Page, route: TabRoute) {
+  switch (route) {
+    case 'HomeTab':
+      return visible(page.getByTestId('member-card'));
+    case 'MeetTab':
+      return visible(page.getByTestId('past-meet-card')).first();
+    case 'SearchTab':
+      return visible(page.getByTestId('members-list').getByRole('button')).first();
+    case 'ActionsTab':
+      return visible(page.getByRole('button').filter({ has: page.locator('iframe') })).first();
+    case 'ContactTab':
+      return visible(page.getByRole('button').filter({ hasText: /^(Αποστολή|Send)$/ }));
+  }
+}
+
+const TAB_ADDRESSES: [string, TabRoute][] = [
+  ['/', 'HomeTab'],
+  ['/meetings', 'MeetTab'],
+  ['/members', 'SearchTab'],
+  ['/news', 'ActionsTab'],
+  ['/contact', 'ContactTab'],
+];
+
+function report(found: Record<string, Violation[]>): string {
+  return Object.entries(found)
+    .flatMap(([screen, violations]) =>
+      violations.map((violation) => `${screen}: ${violation.rule} (${violation.impact}) ×${violation.targets.length} ${violation.targets.slice(0, 4).join(' | ')} — ${violation.summary}`),
+    )
+    .join('\n');
+}
+
+describe('accessibility of every screen', () => {
+  for (const size of SIZES) {
+    for (const language of ['el', 'en'] as Language[]) {
+      it(`has no serious or critical axe violation (${language}, ${size.width}×${size.height})`, async () => {
+        const found: Record<string, Violation[]> = {};
+        const page = await stack.newPage(size);
+        await startInLanguage(page, language);
+        const check = async (screen: string) => {
+          await waitForAnimations(page);
+          const violations = await seriousViolations(page);
+          if (violations.length > 0) found[screen] = violations;
+        };
+
+        await openApp(page, stack.backend.url, SIGN_IN_READY[language]);
+        await check('sign-in');
+        await page.getByText(SIGN_IN_READY[language]).first().click();
+        await field(page, 'Email').waitFor();
+        await check('forgot password');
+        await openApp(page, stack.backend.url, SIGN_IN_READY[language]);
+        await field(page, 'Email').fill(DEMO_EMAIL);
+        await field(page, /^(Κωδικός|Password)$/).fill(DEMO_PASSWORD);
+        await loginButton(page).click();
+        await waitForSignedIn(page);
+
+        const origin = stack.backend.url;
+        for (const [address, route] of TAB_ADDRESSES) {
+          await page.goto(`${origin}${address}`);
+          await tabReady(page, route).waitFor({ timeout: 30_000 });
+          await check(route);
+        }
+        await openDrawer(page);
+        await check('drawer');
+
+        const [post] = await (await ContentApi.signIn(origin)).posts();
+        await page.goto(`${origin}/news/${encodeURIComponent(post.id)}`);
+        await visible(page.getByTestId('post-details-picture')).waitFor({ timeout: 30_000 });
+        await check('post');
+
+        const demo = await StandInApi.signIn(origin, DEMO_EMAIL);
+        const [other] = (await demo.listedMembers()).filter((member) => member.id !== demo.record.id && member.expand?.Socials);
+        await page.goto(`${origin}/${encodeURIComponent(other.id)}`);
+        await visible(page.getByText(other.name, { exact: true })).first().waitFor({ timeout: 30_000 });
+        await check('member profile');
+
+        await page.goto(`${origin}/profile`);
+        for (const tabName of ['Προφίλ', 'Social', 'Εταιρεία']) {
+          const tab = visible(page.getByRole('tab', { name: tabName, exact: true })).first();
+          await tab.click();
+          await tab.and(page.locator('[aria-selected="true"]')).waitFor();
+          await check(`editor ${tabName}`);
+        }
+
+        assert.deepEqual(found, {}, report(found));
+      });
+    }
+  }
+});
