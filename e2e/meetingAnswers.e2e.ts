@@ -73,7 +73,8 @@ describe('answering meetings and checking in at the door', () => {
 
     await openTab(other, 'Συναντήσεις');
     await button(other, '9 θα έρθουν').click();
-    await button(other, 'Γιώργος Παπαδόπουλος').waitFor();
+    // A row of the list is named by the lines it shows, the member's name first.
+    await button(other, /^Γιώργος Παπαδόπουλος/).waitFor();
   });
 
   it('checks the demo member in from their QR code with a green card, and says so at the second scan', async () => {

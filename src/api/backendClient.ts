@@ -3,7 +3,7 @@ import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { config } from '../core/config';
 import { debugLog } from '../core/debugLog';
-import { noteAnswered } from './connectivity';
+import { noteAnswered } from './offline/connectivity';
 import { isMultipart, multipartForm } from './multipartForm';
 import type { FormFields } from './multipartForm';
 import { FAILURE_TEXT } from './result';

@@ -15,7 +15,7 @@ import { authPaths } from '../core/requests';
 import { hasUnsavedChanges, useSessionEndStore } from './sessionEnd';
 import type { SessionEndReason } from './sessionEnd';
 import { isSubscriptionExpired } from './subscription';
-import { isNoAnswer, useConnectivity } from '../api/connectivity';
+import { isNoAnswer, useConnectivity } from '../api/offline/connectivity';
 import { forgetMemberCopies, keepMemberCard, savedCardFor } from './memberCopies';
 
 export type AuthState = {

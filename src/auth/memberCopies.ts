@@ -4,11 +4,11 @@
  */
 import { jwtDecode } from 'jwt-decode';
 
-import { clearShownCopies } from '../api/connectivity';
-import { keepShownRecord, savedRecord } from '../api/recordCopies';
+import { clearShownCopies } from '../api/offline/connectivity';
+import { keepShownRecord, savedRecord } from '../api/offline/recordCopies';
 import { readUserRecord } from '../api/records';
 import type { UserRecord } from '../api/records';
-import { forgetSavedCopies, openSavedCopies, savedCopiesOwner } from '../api/savedCopies';
+import { forgetSavedCopies, openSavedCopies, savedCopiesOwner } from '../api/offline/savedCopies';
 
 /** Opens the member's saved copies and keeps the member's record as the card. */
 export function keepMemberCard(user: UserRecord): void {

@@ -8,7 +8,7 @@ import { isErrorBody, isResponse } from '../api/result';
 import { createPagedLists } from '../api/requests/pagedLists';
 import type { PageOutcome } from '../api/requests/pagedLists';
 import { createRepeatableCreate } from '../api/repeatableCreate';
-import { savedRecord } from '../api/recordCopies';
+import { savedRecord } from '../api/offline/recordCopies';
 import type { LoadingActions } from '../api/storePattern';
 import { appendPageTo, loadingActions, saveFirstKey } from '../api/storePattern';
 import { contentPaths } from '../core/requests';

@@ -2,8 +2,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BackendClient } from '../api/backendClient';
-import { followNetwork, useConnectivity } from '../api/connectivity';
-import { forgetSavedCopies, openSavedCopies, savedCopiesSettled } from '../api/savedCopies';
+import { followNetwork, useConnectivity } from '../api/offline/connectivity';
+import { forgetSavedCopies, openSavedCopies, savedCopiesSettled } from '../api/offline/savedCopies';
 import { ConnectionBanner } from '../root/ConnectionBanner';
 import { contentPaths } from '../core/requests';
 import { contentScreens } from '../testing/contentScreens';

@@ -3,10 +3,10 @@ import { useAppDataStore } from './AppDataStore';
 import type { PostRecord } from './records';
 import { useUsersStore } from '../members/UsersStore';
 import { setUpStandIn } from '../testing/standIn';
-import { useConnectivity } from '../api/connectivity';
+import { useConnectivity } from '../api/offline/connectivity';
 import type { UserRecord } from '../api/records';
-import { keepShownRecord } from '../api/recordCopies';
-import { forgetSavedCopies, openSavedCopies, savedCopiesSettled } from '../api/savedCopies';
+import { keepShownRecord } from '../api/offline/recordCopies';
+import { forgetSavedCopies, openSavedCopies, savedCopiesSettled } from '../api/offline/savedCopies';
 
 const standIn = setUpStandIn({ signedIn: true });
 

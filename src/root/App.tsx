@@ -18,7 +18,7 @@ import { AppSnackbar } from './AppSnackbar';
 import { ConnectionBanner } from './ConnectionBanner';
 import { NewVersionNotice } from './NewVersionNotice';
 import { startServiceWorker } from '../platform/serviceWorker';
-import { followNetwork } from '../api/connectivity';
+import { followNetwork } from '../api/offline/connectivity';
 import { BootSplash } from './BootSplash';
 import { debugLog } from '../core/debugLog';
 import { useSignedInSide } from './signedInSide';

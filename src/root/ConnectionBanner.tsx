@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { oldestShownCopy, useConnectivity } from '../api/connectivity';
+import { oldestShownCopy, useConnectivity } from '../api/offline/connectivity';
 import { copyTimeText, useOfflineTexts } from '../localization/offlineTexts';
 import { Regular } from '../ui';
 import { useAppTheme } from '../ui/theme';

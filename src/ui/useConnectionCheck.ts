@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { needsConnection } from '../api/connectivity';
+import { needsConnection } from '../api/offline/connectivity';
 import { useOfflineTexts } from '../localization/offlineTexts';
 import { useSnackStore } from './SnackStore';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useConnectivity } from '../api/connectivity';
+import { useConnectivity } from '../api/offline/connectivity';
 
 /**
  * Calls `refresh` each time the network comes back while the screen is mounted (a tab out of

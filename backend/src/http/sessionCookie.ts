@@ -11,11 +11,11 @@ const SESSION_COOKIE = 'orva_session';
 
 const ATTRIBUTES: CookieSerializeOptions = { path: '/api/logout', httpOnly: true, sameSite: 'strict', secure: 'auto' };
 
-export function setSessionCookie(_request: FastifyRequest, reply: FastifyReply, sessionId: string, maxAgeSeconds: number): void {
+export function setSessionCookie(reply: FastifyReply, sessionId: string, maxAgeSeconds: number): void {
   reply.setCookie(SESSION_COOKIE, sessionId, { ...ATTRIBUTES, maxAge: maxAgeSeconds });
 }
 
-export function clearSessionCookie(_request: FastifyRequest, reply: FastifyReply): void {
+export function clearSessionCookie(reply: FastifyReply): void {
   reply.clearCookie(SESSION_COOKIE, ATTRIBUTES);
 }
 

@@ -1,5 +1,5 @@
 /** Sign-in, session refresh, password reset and sign-out. */
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { checkPassword } from './checkedPassword';
 import type { Session } from '../auth/sessions';
 import { subscriptionEnded } from '../auth/subscription';
@@ -21,12 +21,12 @@ export function registerAuthRoutes(app: FastifyInstance, context: Context): void
   const recordOf = (row: Row, query: Query) => context.records.answer(users, [row], expandOf(query, users), row)[0];
 
   /** A new token of the session, which lasts as long as the token (never past the session's end); the cookie follows it. */
-  const tokenOf = async (request: FastifyRequest, reply: FastifyReply, session: Session) => {
+  const tokenOf = async (reply: FastifyReply, session: Session) => {
     const now = Math.floor(Date.now() / 1000);
     const expires = Math.min(now + context.tokens.ttlSeconds, session.ends);
     const token = await context.tokens.issue({ id: session.user, collectionId: users.id, sid: session.id }, expires);
     context.sessions.extend(session, expires);
-    setSessionCookie(request, reply, session.id, expires - now);
+    setSessionCookie(reply, session.id, expires - now);
     return token;
   };
 
@@ -45,7 +45,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: Context): void
     if (!row || !matches) throw new ApiError(400, MESSAGES.failedToAuthenticate);
     if (subscriptionEnded(row)) throw new ApiError(401, MESSAGES.userExpired);
     const session = context.sessions.open(row.id, context.tokens.ttlSeconds);
-    return { token: await tokenOf(request, reply, session), record: recordOf(row, request.query as Query) };
+    return { token: await tokenOf(reply, session), record: recordOf(row, request.query as Query) };
   });
 
   // A member whose subscription has ended still gets their record, so the app can tell them
@@ -54,7 +54,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: Context): void
     const signedIn = await signedInOf(request, context);
     if (!signedIn) throw unauthorized();
     const { viewer, session } = signedIn;
-    const token = subscriptionEnded(viewer) ? signedIn.token : await tokenOf(request, reply, session);
+    const token = subscriptionEnded(viewer) ? signedIn.token : await tokenOf(reply, session);
     return { token, record: recordOf(viewer, request.query as Query) };
   });
 
@@ -78,7 +78,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: Context): void
     if (signedIn) context.sessions.end(signedIn.session.id);
     const cookieSession = sessionCookieOf(request);
     if (cookieSession) context.sessions.end(cookieSession);
-    clearSessionCookie(request, reply);
+    clearSessionCookie(reply);
     return reply.code(204).send();
   });
 
@@ -87,7 +87,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: Context): void
     const signedIn = await signedInOf(request, context);
     if (!signedIn) throw unauthorized();
     context.sessions.endAllOf(signedIn.viewer.id);
-    clearSessionCookie(request, reply);
+    clearSessionCookie(reply);
     return reply.code(204).send();
   });
 }

@@ -6,7 +6,7 @@ import { BackendClient } from '../../api/backendClient';
 import { isResponse } from '../../api/result';
 import { contentPaths } from '../../core/requests';
 import { el, elRecovery, elStatus } from '../../localization/el';
-import { followNetwork } from '../../api/connectivity';
+import { followNetwork } from '../../api/offline/connectivity';
 import { contentScreens } from '../../testing/contentScreens';
 import { setNetwork } from '../../testing/fakeNetwork';
 import { wirePath } from '../../testing/recordingProxy';

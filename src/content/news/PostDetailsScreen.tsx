@@ -17,7 +17,7 @@ import { useAppDataStore } from '../AppDataStore';
 import { contentPage } from '../html/htmlPages';
 import { titleIn } from '../localized';
 import { useOnReconnect } from '../../ui/useOnReconnect';
-import { keepShownRecord } from '../../api/recordCopies';
+import { keepShownRecord } from '../../api/offline/recordCopies';
 
 /**
  * The selected post: its picture with the title over it, then the whole body. A route whose `id`

@@ -18,7 +18,7 @@ import { UserProfileWithSocial } from './UserProfileWithSocial';
 import { useUsersStore } from '../UsersStore';
 import type { LookupOutcome } from '../UsersStore';
 import { useOnReconnect } from '../../ui/useOnReconnect';
-import { keepShownRecord } from '../../api/recordCopies';
+import { keepShownRecord } from '../../api/offline/recordCopies';
 
 const ignorePress = () => undefined;
 

@@ -5,9 +5,9 @@
  */
 import { create } from 'zustand';
 
-import { hasNetwork, onNetworkChange } from '../platform/network';
-import { FAILURE_TEXT } from './result';
-import type { Result } from './result';
+import { hasNetwork, onNetworkChange } from '../../platform/network';
+import { FAILURE_TEXT } from '../result';
+import type { Result } from '../result';
 import type { CopySlot } from './savedCopies';
 
 export type ConnectivityState = {

@@ -1,6 +1,6 @@
 /** Saved copies of single records the member opened: a post, a member's profile, the member's own card. */
 import { noteCopyReplaced, noteCopyShown, useConnectivity } from './connectivity';
-import type { Reader } from './readRecord';
+import type { Reader } from '../readRecord';
 import { keepCopy, readCopy } from './savedCopies';
 import type { CopySlot } from './savedCopies';
 

@@ -6,10 +6,10 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { afterNextFrame } from '../core/afterNextFrame';
-import { debugLog } from '../core/debugLog';
-import { isObject } from './readRecord';
-import type { Reader } from './readRecord';
+import { afterNextFrame } from '../../core/afterNextFrame';
+import { debugLog } from '../../core/debugLog';
+import { isObject } from '../readRecord';
+import type { Reader } from '../readRecord';
 
 /** What a copy is of: the member's card, a first page of a list, or one opened post or profile. */
 export type CopySlot = 'card' | 'meets' | 'posts' | 'users' | `post:${string}` | `profile:${string}`;

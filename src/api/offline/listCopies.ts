@@ -3,10 +3,10 @@
  * for want of a network, and shown meanwhile when the first page is slow to come.
  */
 import { isNoAnswer, noteCopyReplaced, noteCopyShown } from './connectivity';
-import type { ListPage } from './requests/pages';
-import { readListPage } from './requests/pages';
-import type { Reader } from './readRecord';
-import type { Result } from './result';
+import type { ListPage } from '../requests/pages';
+import { readListPage } from '../requests/pages';
+import type { Reader } from '../readRecord';
+import type { Result } from '../result';
 import { keepCopy, readCopy } from './savedCopies';
 import type { CopySlot } from './savedCopies';
 

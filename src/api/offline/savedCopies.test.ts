@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { readUserRecord } from './records';
-import type { UserRecord } from './records';
+import { readUserRecord } from '../records';
+import type { UserRecord } from '../records';
 import {
   forgetSavedCopies,
   keepCopy,
