@@ -1,13 +1,10 @@
-import { StyleSheet, View } from 'react-native';
-
 import { useSnackStore } from '../../ui/SnackStore';
-import { useAppTheme } from '../../ui/theme';
 import { useSingleFlight } from '../../ui/useSingleFlight';
 import { useLocalization } from '../../localization/LocalizationProvider';
 import type { Translations } from '../../localization/translationsLanguages';
 import { addToCalendar } from '../../platform/calendar';
 import type { CalendarOutcome } from '../../platform/calendar';
-import { CustomButton, RenderIcon } from '../../ui';
+import { MeetActionButton } from './MeetActionButton';
 import { meetEvent } from './meetEvent';
 import type { MeetRecord } from '../records';
 
@@ -23,7 +20,6 @@ export type AddToCalendarButtonProps = { meet: MeetRecord };
 
 /** Puts the meeting into the member's calendar (a file to open, in a browser); one request at a time. */
 export function AddToCalendarButton({ meet }: AddToCalendarButtonProps) {
-  const { colors } = useAppTheme();
   const { translations } = useLocalization();
   const toggleSnackOpen = useSnackStore((s) => s.toggleSnackOpen);
   const { busy: adding, run: handleCalendar } = useSingleFlight(async () => {
@@ -34,20 +30,11 @@ export function AddToCalendarButton({ meet }: AddToCalendarButtonProps) {
   });
 
   return (
-    <View style={styles.row}>
-      <CustomButton
-        text={translations.MEET_SCREEN.ADD_TO_CALENDAR}
-        callback={() => void handleCalendar()}
-        loading={adding}
-        btnIcon={() => <RenderIcon name="calendar-plus" size={22} color={colors.surface} />}
-        btnColor={colors.secondary}
-        roundness={12}
-        fontSize={14}
-      />
-    </View>
+    <MeetActionButton
+      text={translations.MEET_SCREEN.ADD_TO_CALENDAR}
+      icon="calendar-plus"
+      onPress={() => void handleCalendar()}
+      busy={adding}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { alignItems: 'center', marginTop: 10, paddingHorizontal: 12 },
-});

@@ -1,16 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { MemberRecord } from '../../api/records';
-import { useAppTheme } from '../../ui/theme';
 import { useSnackStore } from '../../ui/SnackStore';
 import { useLocalization } from '../../localization/LocalizationProvider';
-import { useDeviceInfo } from '../../platform/deviceInfo';
 import { shareText } from '../../platform/share';
-import { Bold, Light } from '../../ui';
-import { MemberPicture, PROFILE_FRAME, profilePictureSize } from '../../ui/MemberPicture';
+import { Light } from '../../ui';
 import { linkAction, mailtoLink, telLink } from '../contactLinks';
 import { companyName, jobTitle } from '../memberText';
 import { RoundButton } from '../RoundButton';
+import { ProfileHead } from './ProfileHead';
 import { SaveContactButton } from './SaveContactButton';
 import { shareMessage } from './shareMessage';
 import { SocialButtonsView } from '../social/SocialButtonsView';
@@ -19,9 +17,7 @@ type UserProfileWithSocialProps = { user: MemberRecord | undefined };
 
 /** The head of a member profile: picture, name, company, job title and the round buttons. */
 export function UserProfileWithSocial({ user }: UserProfileWithSocialProps) {
-  const { colors } = useAppTheme();
   const { translations, appLanguage } = useLocalization();
-  const { width } = useDeviceInfo();
   const toggleSnackOpen = useSnackStore((s) => s.toggleSnackOpen);
   const job = jobTitle(user, appLanguage);
   const message = shareMessage(translations, user);
@@ -32,9 +28,7 @@ export function UserProfileWithSocial({ user }: UserProfileWithSocialProps) {
   };
 
   return (
-    <View style={[styles.head, { backgroundColor: colors.background }]}>
-      <MemberPicture record={user} size={profilePictureSize(width)} corners={PROFILE_FRAME} />
-      {user?.name ? <Bold style={styles.name}>{user.name}</Bold> : null}
+    <ProfileHead user={user}>
       <Light style={styles.line}>{companyName(user)}</Light>
       {job !== undefined ? <Light style={styles.line}>{job}</Light> : null}
       <View style={styles.buttons}>
@@ -44,20 +38,11 @@ export function UserProfileWithSocial({ user }: UserProfileWithSocialProps) {
         <SaveContactButton user={user} />
         <SocialButtonsView socials={user?.expand?.Socials} />
       </View>
-    </View>
+    </ProfileHead>
   );
 }
 
 const styles = StyleSheet.create({
-  head: {
-    alignItems: 'center',
-    borderBottomLeftRadius: 50,
-    borderBottomRightRadius: 50,
-    paddingTop: 20,
-    paddingBottom: 30,
-    paddingHorizontal: 20,
-  },
-  name: { fontSize: 24, marginTop: 15, textAlign: 'center' },
   line: { fontSize: 14, marginTop: 4, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 15 },
 });
