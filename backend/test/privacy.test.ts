@@ -120,6 +120,14 @@ describe('privacy choices', () => {
     assert.equal(body.listed, false);
   });
 
+  it('still tells an organiser, who checks members in at the door, whether the membership of a member who is not listed holds', async () => {
+    await setChoices(a, { listed: false });
+    const organizer = await server.signIn('organizer@orva.gr');
+    const { body } = await organizer.get(`/collections/users/records/${aRecord.id}`);
+    assert.deepEqual([body.name, body.active, body.subscribitionExpiringAt], [aRecord.name, true, aRecord.subscribitionExpiringAt]);
+    assert.equal(body.phone, undefined);
+  });
+
   it("lets a filter on another member's choices match nothing, and no sort on a field that can be hidden", async () => {
     assert.deepEqual(
       (await b.get(list('listed=true'))).body.items.map((item: Json) => item.id),

@@ -22,16 +22,20 @@ const HIDDEN_WHEN_OFF: ReadonlyMap<string, PrivacyField> = new Map([
 
 const isOn = (row: Row, choice: PrivacyField) => row[choice] === 1;
 
-/** What another member reads of a member who is not listed: enough to say who it is, and that. */
-function notListed(record: RecordBody): RecordBody {
-  const { id, collectionId, collectionName, created, updated, name, avatar } = record;
-  return { id, collectionId, collectionName, created, updated, name, avatar, listed: false };
+/**
+ * What another member reads of a member who is not listed: enough to say who it is, and that.
+ * An organiser, who checks members in at the door, also reads whether the membership holds.
+ */
+function notListed(viewer: Viewer, record: RecordBody): RecordBody {
+  const { id, collectionId, collectionName, created, updated, name, avatar, active, subscribitionExpiringAt } = record;
+  const shown = { id, collectionId, collectionName, created, updated, name, avatar, listed: false };
+  return viewer.organizer === 1 ? { ...shown, active, subscribitionExpiringAt } : shown;
 }
 
 /** A member's record as the viewer may read it. */
 export function shownTo(viewer: Viewer, row: Row, record: RecordBody): RecordBody {
   if (row.id === viewer.id) return record;
-  if (!isOn(row, 'listed')) return notListed(record);
+  if (!isOn(row, 'listed')) return notListed(viewer, record);
   const shown: RecordBody = { ...record };
   const expand = shown.expand ? { ...(shown.expand as Record<string, unknown>) } : undefined;
   for (const choice of PRIVACY_FIELDS) delete shown[choice];
