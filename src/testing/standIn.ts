@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { BackendClient } from '../api/backendClient';
+import { useConnectivity } from '../api/offline/connectivity';
+import { forgetSavedCopies } from '../api/offline/savedCopies';
 import type { AuthAnswer } from '../api/records';
 import { isResponse } from '../api/result';
 import { useSettingsStore } from '../root/SettingsStore';
@@ -74,6 +76,9 @@ export function setUpStandIn({ signedIn = false }: StandInOptions = {}): StandIn
     proxy.missingPaths.clear();
     proxy.rewrites.clear();
     BackendClient.defaults.baseURL = proxy.apiUrl;
+    // Copies a test saw are written after the frame they were shown in: gone before the next test reads any.
+    await forgetSavedCopies();
+    useConnectivity.setState({ offline: false, shownCopies: {} });
     await AsyncStorage.clear();
     await memorySecureStore.deleteValueWithKeyAsync('orva_accessToken');
     useSnackStore.getState().toggleSnackClose();
