@@ -53,8 +53,12 @@ function byMeeting<T extends { meeting?: string }, V>(items: T[], value: (item: 
 }
 
 export const useMeetAnswersStore = create<MeetAnswersStore>()((set, get) => {
-  // Meetings whose answer is being sent: a list fetched meanwhile does not undo the change shown.
+  // Meetings whose answer is being sent, and the number of the latest change of each: a list
+  // fetched meanwhile, or asked for before a change, does not undo the change shown.
   const sending = new Set<string>();
+  const changedAt = new Map<string, number>();
+  let changes = 0;
+  const changedSince = (asked: number) => [...changedAt].filter(([meetingId, at]) => at > asked || sending.has(meetingId)).map(([meetingId]) => meetingId);
   const withOwn = (meetingId: string, record: MeetResponseRecord | undefined) => {
     const own = { ...get().own };
     if (record) own[meetingId] = record;
@@ -67,6 +71,7 @@ export const useMeetAnswersStore = create<MeetAnswersStore>()((set, get) => {
 
     async loadOwn(memberId) {
       if (get().memberId !== memberId) set({ ...initialState, memberId });
+      const asked = changes;
       const [answers, attendance] = await Promise.all([
         BackendClient.get(meetingPaths.ownAnswers(memberId)),
         BackendClient.get(meetingPaths.attendance('member', memberId)),
@@ -80,7 +85,7 @@ export const useMeetAnswersStore = create<MeetAnswersStore>()((set, get) => {
       if (!answerPage) return;
       const attendancePage = isResponse(attendance, 200) ? readListPage(attendance.data, readAttendanceRecord) : undefined;
       const own = byMeeting(answerPage.items, (record) => (record.member === memberId ? record : undefined));
-      for (const meetingId of sending) {
+      for (const meetingId of changedSince(asked)) {
         const shown = get().own[meetingId];
         if (shown) own[meetingId] = shown;
         else delete own[meetingId];
@@ -105,6 +110,7 @@ export const useMeetAnswersStore = create<MeetAnswersStore>()((set, get) => {
       if (previous?.answer === answer) return true;
       const shown: MeetResponseRecord | undefined = answer ? { ...(previous ?? { id: '', meeting: meetingId, member: memberId }), answer } : undefined;
       withOwn(meetingId, shown);
+      changedAt.set(meetingId, ++changes);
       sending.add(meetingId);
       const result = await sendAnswer(memberId, meetingId, previous, answer).finally(() => sending.delete(meetingId));
       const still = get().own[meetingId] === shown;

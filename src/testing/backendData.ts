@@ -33,6 +33,12 @@ export function recordCount(backend: RunningBackend, collection: string): number
   return withDatabase(backend, (db) => (db.prepare(`SELECT COUNT(*) AS n FROM "${collection}"`).get() as { n: number }).n);
 }
 
+/** The members checked in at the meeting, by id. */
+export function checkedInAt(backend: RunningBackend, meetingId: string): string[] {
+  const rows = withDatabase(backend, (db) => db.prepare('SELECT "member" FROM "meetingAttendance" WHERE "meeting" = ?').all(meetingId)) as { member: string }[];
+  return rows.map((row) => row.member);
+}
+
 export function setMemberText(backend: RunningBackend, email: string, field: 'subscribitionExpiringAt', value: string): void {
   withDatabase(backend, (db) =>
     db.prepare(`UPDATE "users" SET "${field}" = ? WHERE "email" = ? COLLATE NOCASE`).run(value, email),

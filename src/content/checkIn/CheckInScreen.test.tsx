@@ -8,7 +8,7 @@ import { useCheckInStore } from '../CheckInStore';
 import { renderInApp } from '../../testing/render';
 import { setUpStandIn } from '../../testing/standIn';
 import { contentScreens } from '../../testing/contentScreens';
-import { memberIdOf } from '../../testing/backendData';
+import { checkedInAt, memberIdOf } from '../../testing/backendData';
 
 /** The camera cannot run here: the scanner hands the test its code reader instead. */
 const camera: { scan?: (text: string) => void } = {};
@@ -25,6 +25,9 @@ const renderScreen = async () => {
   await renderInApp(contentScreens(CheckInScreen), { signedIn: { ...standIn.proxied, email: 'organizer@orva.gr' } });
   await waitFor(() => expect(camera.scan).toBeDefined());
   await waitFor(() => expect(useCheckInStore.getState().meetingId).toBeDefined());
+  // The meeting's attendance has come: members checked in by earlier tests show as checked in.
+  const attendance = checkedInAt(standIn.backend, useCheckInStore.getState().meetingId!);
+  await waitFor(() => expect(Object.keys(useCheckInStore.getState().checkedIn).sort()).toEqual(attendance.sort()));
 };
 
 const scan = async (text: string) => act(async () => camera.scan!(text));
