@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BackendClient } from '../../api/backendClient';
+import { meetingPaths } from '../../core/requests';
 import { useSnackStore } from '../../ui/SnackStore';
 import { useAppDataStore } from '../AppDataStore';
 import { useMeetAnswersStore } from '../MeetAnswersStore';
@@ -20,17 +21,28 @@ const renderBlock = () =>
 
 const answerButton = (name: string) => within(screen.getByLabelText('Η απάντησή σας')).getByRole('button', { name });
 
-/** Holds the answers of the next write of this kind until released; the request reaches the stand-in at once. */
-function holdWrite(method: 'post' | 'patch'): () => void {
+/**
+ * Holds the answer of the next request of this kind (to `path`, when given) until released; the
+ * request reaches the stand-in at once, and `answered` says that its answer is in.
+ */
+function holdAnswer(method: 'get' | 'post' | 'patch', path?: string): { answered: Promise<void>; release: () => void } {
   const real = BackendClient[method] as (...request: unknown[]) => ReturnType<typeof BackendClient.post>;
   let release = () => {};
   const gate = new Promise<void>((open) => (release = open));
-  jest.spyOn(BackendClient, method).mockImplementationOnce(async (...request: unknown[]) => {
+  let answeredNow = () => {};
+  const answered = new Promise<void>((done) => (answeredNow = done));
+  let held = false;
+  jest.spyOn(BackendClient, method).mockImplementation(async (...request: unknown[]) => {
+    const holds = !held && (path === undefined || request[0] === path);
+    if (holds) held = true;
     const answer = await real(...request);
-    await gate;
+    if (holds) {
+      answeredNow();
+      await gate;
+    }
     return answer as never;
   });
-  return release;
+  return { answered, release };
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -85,7 +97,7 @@ it.each([
 it('sends a double press once and shows the answer before the backend has taken it', async () => {
   await renderBlock();
   await screen.findByLabelText('Η απάντησή σας');
-  const release = holdWrite('post');
+  const { release } = holdAnswer('post');
   await act(async () => {
     fireEvent.press(answerButton('Ίσως'));
     fireEvent.press(answerButton('Ίσως'));
@@ -97,13 +109,31 @@ it('sends a double press once and shows the answer before the backend has taken 
   expect(answerButton('Ίσως')).toBeSelected();
 });
 
+it('keeps the answer shown when a list of answers asked for before the send comes after it', async () => {
+  await renderBlock();
+  await screen.findByLabelText('Η απάντησή σας');
+  const memberId = useMeetAnswersStore.getState().memberId!;
+  const next = useAppDataStore.getState().meets!.items[0].id;
+  const { answered, release } = holdAnswer('get', meetingPaths.ownAnswers(memberId));
+  const earlier = useMeetAnswersStore.getState().loadOwn(memberId);
+  await answered;
+  await act(async () => fireEvent.press(answerButton('Θα έρθω')));
+  // The backend has taken the answer once the stored record is shown.
+  await waitFor(() => expect(useMeetAnswersStore.getState().own[next]?.id).toBeTruthy());
+  await act(async () => {
+    release();
+    await earlier;
+  });
+  expect(answerButton('Θα έρθω')).toBeSelected();
+});
+
 it.each([
   { name: 'refused', fail: () => standIn.proxy.failPaths.add('/api/collections/meetingResponses/records') },
   { name: 'without a network', fail: () => standIn.goOffline() },
 ])('puts the previous answer back when the send is $name, and says so', async ({ fail }) => {
   await renderBlock();
   await screen.findByLabelText('Η απάντησή σας');
-  const release = holdWrite('post');
+  const { release } = holdAnswer('post');
   await fail();
   await act(async () => fireEvent.press(answerButton('Θα έρθω')));
   expect(answerButton('Θα έρθω')).toBeSelected();
