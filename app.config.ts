@@ -79,6 +79,7 @@ export default (): ExpoConfig => {
     },
     plugins: [
       'expo-font',
+      'expo-image',
       ['expo-secure-store', { faceIDPermission: false }],
       [
         'expo-image-picker',

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { jwtDecode } from 'jwt-decode';
 
 import { BackendClient } from '../api/backendClient';
@@ -312,6 +313,19 @@ describe('operations', () => {
     expect(standIn.proxy.requests.at(-1)).toMatchObject({ method: 'GET', url: wirePath(authPaths.logout) });
     expect(standIn.proxy.requests.at(-1)?.headers.authorization).toBeUndefined();
     await expect(retrieveData('accessToken')).resolves.toBeUndefined();
+  });
+
+  it("logout removes the pictures the image cache kept of the member's screens, on the disk and in memory", async () => {
+    const { result } = await restoreWith(memberToken(standIn.backend, DEMO_SIGN_IN.email));
+    await savedCopiesSettled();
+    const clearDisk = jest.spyOn(Image, 'clearDiskCache');
+    const clearMemory = jest.spyOn(Image, 'clearMemoryCache');
+    await act(() => result.current.logout());
+    await savedCopiesSettled();
+    expect(clearDisk).toHaveBeenCalled();
+    expect(clearMemory).toHaveBeenCalled();
+    clearDisk.mockRestore();
+    clearMemory.mockRestore();
   });
 
   it('logoutEverywhere ends every session of the member on the backend, this one too, and ends signed out', async () => {

@@ -9,6 +9,7 @@ import { contentPaths } from '../core/requests';
 import { contentScreens } from '../testing/contentScreens';
 import { setNetwork } from '../testing/fakeNetwork';
 import { holdAnswers } from '../testing/heldAnswers';
+import { wirePath } from '../testing/recordingProxy';
 import { renderInApp } from '../testing/render';
 import { setUpStandIn } from '../testing/standIn';
 import { useSnackStore } from '../ui/SnackStore';
@@ -102,5 +103,18 @@ describe('on a slow network', () => {
     release();
     await waitFor(() => expect(screen.queryByText('Ενημέρωση…')).toBeNull());
     expect(screen.getByText(title)).toBeTruthy();
+  });
+
+  it('ends a slow first page that is refused as any failure: the saved news and "Ενημέρωση…" go', async () => {
+    const title = await seeNewsOnline();
+    standIn.proxy.failPaths.add(wirePath(contentPaths.posts(1)));
+    const release = holdAnswers(contentPaths.posts(1));
+    renderInApp(contentScreens(NewsWithBanner));
+    await screen.findByText('Ενημέρωση…', {}, { timeout: 5000 });
+    expect(screen.getByText(title)).toBeTruthy();
+    release();
+    await screen.findByText('Δεν ήταν δυνατή η φόρτωση της λίστας.');
+    expect(screen.queryByText('Ενημέρωση…')).toBeNull();
+    expect(screen.queryByText(title)).toBeNull();
   });
 });

@@ -1,11 +1,13 @@
-import { Image, StyleSheet, View } from 'react-native';
-import type { ImageSourcePropType, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import type { MemberRecord } from '../api/records';
+import { CachedImage } from '../platform/cachedImage';
+import type { PictureSource } from '../platform/cachedImage/types';
 import type { PickedPicture } from '../platform/imagePicker/types';
 import { pictureSource } from './pictureSource';
 
-const placeholder = require('../../assets/avatar.png') as ImageSourcePropType;
+const placeholder = require('../../assets/avatar.png') as PictureSource;
 
 /** Corner radii of a picture frame, by corner. */
 export type FrameCorners = Pick<
@@ -46,12 +48,11 @@ export function MemberPicture({ record, size, corners, picked, accessibilityLabe
   const square = { width: size, height: size };
   return (
     <View style={[styles.frame, square, corners]}>
-      <Image
+      <CachedImage
         testID="member-picture"
-        accessibilityIgnoresInvertColors
         accessibilityLabel={accessibilityLabel}
         source={pictureSource(picked ?? '', record ?? undefined, record?.avatar, placeholder)}
-        resizeMode="cover"
+        fit="cover"
         style={square}
       />
     </View>

@@ -51,6 +51,11 @@ export function noteCopyShown(slot: CopySlot, savedAt: number): void {
   useConnectivity.setState((state) => ({ shownCopies: { ...state.shownCopies, [slot]: savedAt } }));
 }
 
+/** Whether the slot's saved copy is shown in place of an answer. */
+export function isCopyShown(slot: CopySlot): boolean {
+  return slot in useConnectivity.getState().shownCopies;
+}
+
 /** The slot shows a fresh answer (or nothing) again. */
 export function noteCopyReplaced(slot: CopySlot): void {
   const { shownCopies } = useConnectivity.getState();

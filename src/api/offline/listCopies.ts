@@ -2,7 +2,7 @@
  * Saved copies of lists' first pages: kept after each good answer, shown in place of a failure
  * for want of a network, and shown meanwhile when the first page is slow to come.
  */
-import { isNoAnswer, noteCopyReplaced, noteCopyShown } from './connectivity';
+import { isCopyShown, isNoAnswer, noteCopyReplaced, noteCopyShown } from './connectivity';
 import type { ListPage } from '../requests/pages';
 import { readListPage } from '../requests/pages';
 import type { Reader } from '../readRecord';
@@ -13,20 +13,24 @@ import type { CopySlot } from './savedCopies';
 /** How long a first page may take before its saved copy is shown meanwhile. */
 const SLOW_ANSWER_MS = 2000;
 
-type ShowPage = (page: ListPage<unknown>) => void;
+/** Shows a saved page in the list, or nothing again. */
+type ShowPage = (page: ListPage<unknown> | undefined) => void;
 
 export type FirstPageCopy = {
   /** The request ended: a copy not shown by now is not shown by the slow-answer timer. */
   settle: () => void;
   /** A good first page came: it is kept and replaces any copy shown. */
   keep: (page: ListPage<unknown>) => void;
-  /** The first page failed: the saved copy when it failed for want of a network, else nothing. */
+  /**
+   * The first page failed: the saved copy when it failed for want of a network, else nothing. A
+   * refusal takes away the copy shown meanwhile, so that it ends as any failure does.
+   */
   fallback: (result: Result<unknown>) => Promise<ListPage<unknown> | undefined>;
 };
 
 /**
  * The copy of one first-page request. When no answer has come after `SLOW_ANSWER_MS` and the list
- * holds nothing yet (`isEmpty`), the saved copy is shown with `show`.
+ * holds nothing yet (`isEmpty`), the saved copy is shown with `show`; a refusal then takes it away.
  */
 export function firstPageCopy(slot: CopySlot, readItem: Reader<unknown>, isEmpty: () => boolean, show: ShowPage): FirstPageCopy {
   const readPage: Reader<ListPage<unknown>> = (value) => readListPage(value, readItem);
@@ -49,7 +53,11 @@ export function firstPageCopy(slot: CopySlot, readItem: Reader<unknown>, isEmpty
       noteCopyReplaced(slot);
     },
     fallback: async (result) => {
-      if (!isNoAnswer(result)) return undefined;
+      if (!isNoAnswer(result)) {
+        if (isCopyShown(slot)) show(undefined);
+        noteCopyReplaced(slot);
+        return undefined;
+      }
       const copy = await readCopy(slot, readPage);
       if (copy) noteCopyShown(slot, copy.savedAt);
       return copy?.data;

@@ -1,13 +1,15 @@
 /**
  * Saved copies of what the signed-in member has seen, kept on the device so that the screens can
  * show them while no network answers. One member's copies at a time: opening the copies of another
- * member, or forgetting them at sign-out, removes every copy at once. The copies are bounded in
- * size; the oldest profiles and posts go first. Writes run after the next frame, one at a time.
+ * member, or forgetting them at sign-out, removes every copy at once, and every picture the image
+ * cache keeps. The copies are bounded in size; the oldest profiles and posts go first. Writes run
+ * after the next frame, one at a time.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { afterNextFrame } from '../../core/afterNextFrame';
 import { debugLog } from '../../core/debugLog';
+import { forgetCachedImages } from '../../platform/cachedImage';
 import { isObject } from '../readRecord';
 import type { Reader } from '../readRecord';
 
@@ -40,9 +42,11 @@ function enqueue(work: () => Promise<void>): Promise<void> {
   return queue;
 }
 
+/** Removes every copy, the pictures kept by the image cache among them. */
 async function removeAllCopies(): Promise<void> {
   const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(COPY_PREFIX) || key === INDEX_KEY);
   if (keys.length > 0) await AsyncStorage.multiRemove(keys);
+  await forgetCachedImages();
 }
 
 function readIndex(text: string | null): CopyIndex | undefined {

@@ -29,7 +29,7 @@ it('shows an active member in full and switches between full and compact', async
   expect(since.props.children.replace('Μέλος από: ', '')).toMatch(DATE);
   expect(screen.getByText(/^Λήξη συνδρομής: /).props.children.replace('Λήξη συνδρομής: ', '')).toMatch(DATE);
   const picture = screen.getByTestId('member-picture');
-  expect(picture.props.source).toEqual({ uri: expect.stringMatching(/\/files\/col_users\/[^/]+\/[^/]+\?token=$/) });
+  expect(picture.props.source).toEqual([{ uri: expect.stringMatching(/\/files\/col_users\/[^/]+\/[^/]+\?token=$/) }]);
 
   fireEvent.press(screen.getByRole('button', { name: 'Εμφάνιση σύντομης κάρτας μέλους' }));
   expect(screen.queryByText(/^Μέλος από: /)).toBeNull();

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fileUrl } from '../../api/files';
 import { useAppTheme } from '../../ui/theme';
 import { useLocalization } from '../../localization/LocalizationProvider';
 import { useNav } from '../../core/useNav';
+import { CachedImage } from '../../platform/cachedImage';
 import { HtmlView } from '../../platform/webView';
 import { Medium } from '../../ui';
 import { useAppDataStore } from '../AppDataStore';
@@ -42,7 +43,7 @@ export const PostComponent = memo(function PostComponent({ post }: PostComponent
       style={({ pressed }) => [contentCard(colors), styles.card, pressed && styles.pressed]}
     >
       {picture ? (
-        <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" testID="post-picture" />
+        <CachedImage source={{ uri: picture }} style={styles.picture} fit="cover" testID="post-picture" />
       ) : (
         <View style={styles.picture} />
       )}

@@ -1,13 +1,14 @@
 import { useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../ui/palette';
 import { fileUrl } from '../../api/files';
 import { useAppTheme } from '../../ui/theme';
 import { useLocalization } from '../../localization/LocalizationProvider';
 import { useRecoveryTexts, useStatusTexts } from '../../localization/statusTexts';
+import { CachedImage } from '../../platform/cachedImage';
 import { useDeviceInfo } from '../../platform/deviceInfo';
 import type { MainStackParamList } from '../../core/routes';
 import { HtmlView } from '../../platform/webView';
@@ -68,17 +69,12 @@ export function PostDetailsScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.surface }]}>
-      <ImageBackground
-        source={picture ? { uri: picture } : undefined}
-        style={[styles.picture, { width, height: width / 2 }]}
-        imageStyle={styles.pictureCorners}
-        resizeMode="cover"
-        testID="post-details-picture"
-      >
+      <View style={[styles.picture, { width, height: width / 2 }]} testID="post-details-picture">
+        {picture ? <CachedImage source={{ uri: picture }} fit="cover" style={[StyleSheet.absoluteFill, styles.pictureCorners]} /> : null}
         <View style={styles.titleBox}>
           <Bold style={styles.title}>{titleIn(post, appLanguage)}</Bold>
         </View>
-      </ImageBackground>
+      </View>
       {/* Without page scripts the body's height cannot be measured, so it scrolls in the space left. */}
       <HtmlView
         html={contentPage(post, appLanguage)}

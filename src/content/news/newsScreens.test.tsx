@@ -32,7 +32,7 @@ describe('post card', () => {
   it('shows the stored picture of a post that has one', async () => {
     renderInApp(contentScreens(() => <PostComponent post={post('cover.png')} />));
     const picture = await screen.findByTestId('post-picture');
-    expect(picture.props.source).toEqual({ uri: expect.stringMatching(/\/files\/col_posts\/p1\/cover\.png\?token=$/) });
+    expect(picture.props.source).toEqual([{ uri: expect.stringMatching(/\/files\/col_posts\/p1\/cover\.png\?token=$/) }]);
   });
 
   it('opens the details screen with the tapped post', async () => {

@@ -1,8 +1,9 @@
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { fileUrl } from '../../api/files';
 import type { CompanyRecord } from '../../api/records';
 import { toOpenableWebUrl } from '../../api/webUrl';
+import { CachedImage } from '../../platform/cachedImage';
 import { useAppTheme } from '../../ui/theme';
 import { Regular } from '../../ui';
 import { linkAction, mailtoLink, mapSearchLink, telLink } from '../contactLinks';
@@ -25,7 +26,7 @@ export function CompanyDetails({ company }: CompanyDetailsProps) {
   return (
     <View>
       <View style={styles.coverArea}>
-        {cover ? <Image accessibilityIgnoresInvertColors source={{ uri: cover }} resizeMode="contain" style={styles.cover} /> : null}
+        {cover ? <CachedImage source={{ uri: cover }} fit="contain" style={styles.cover} /> : null}
       </View>
       {LINES.map(({ field, link }) => {
         const text = company?.[field] ?? '';

@@ -98,15 +98,13 @@ describe('the head', () => {
   it('shows the default picture for a member without one', async () => {
     showing(memberRecord('u1', { avatar: '' }));
     await showProfile();
-    expect(screen.getByTestId('member-picture').props.source).toEqual(require('../../../assets/avatar.png'));
+    expect(screen.getByTestId('member-picture').props.source).toEqual([require('../../../assets/avatar.png')]);
   });
 
   it('shows the stored picture of a member with one', async () => {
     showing(memberRecord('u1', { avatar: 'face.png' }));
     await showProfile();
-    expect(screen.getByTestId('member-picture').props.source).toEqual({
-      uri: `${config.rootFilesUrl}/col_users/u1/face.png?token=`,
-    });
+    expect(screen.getByTestId('member-picture').props.source).toEqual([{ uri: `${config.rootFilesUrl}/col_users/u1/face.png?token=` }]);
   });
 });
 

@@ -1,11 +1,12 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import type { ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useState } from 'react';
 
 import { useAppTheme } from '../../ui/theme';
 import { useAuth } from '../../auth/AuthProvider';
 import { useLocalization } from '../../localization/LocalizationProvider';
 import { useUsersStore } from '../../members/UsersStore';
+import { CachedImage } from '../../platform/cachedImage';
+import type { PictureSource } from '../../platform/cachedImage/types';
 import { useDeviceInfo } from '../../platform/deviceInfo';
 import { Medium, Regular } from '../../ui';
 import { pictureSource } from '../../ui/pictureSource';
@@ -20,7 +21,7 @@ import { ImagePickerSheet } from '../picture/ImagePickerSheet';
 import { isSaved, withSavedRelated } from '../editor/savedRecords';
 import { useRecordForm } from '../editor/useRecordForm';
 
-const placeholderCover: ImageSourcePropType = require('../../../assets/profile/image-plus.png');
+const placeholderCover: PictureSource = require('../../../assets/profile/image-plus.png');
 
 const sendAsTyped = (changed: Partial<CompanyTabForm>) => changed;
 
@@ -59,7 +60,7 @@ export function CompanyTab() {
         style={styles.pictureButton}
       >
         <View style={[styles.frame, { width: width - 20 }]}>
-          <Image source={pictureSource(inputs.cover, company, company?.cover, placeholderCover)} resizeMode="contain" style={styles.picture} />
+          <CachedImage source={pictureSource(inputs.cover, company, company?.cover, placeholderCover)} fit="contain" style={styles.picture} />
           <CameraBadge style={styles.badge} />
         </View>
         <Medium style={[styles.caption, { color: colors.onSurface }]}>{texts.COMPANY_LOGO}</Medium>
