@@ -12,6 +12,7 @@ import { useDeviceInfo } from '../../platform/deviceInfo';
 import type { MainStackParamList } from '../../core/routes';
 import { HtmlView } from '../../platform/webView';
 import { Bold } from '../../ui';
+import { ScreenHeading } from '../../ui/ScreenHeading';
 import { StatusView } from '../../ui/StatusView';
 import { useAppDataStore } from '../AppDataStore';
 import { contentPage } from '../html/htmlPages';
@@ -75,9 +76,9 @@ export function PostDetailsScreen() {
         resizeMode="cover"
         testID="post-details-picture"
       >
-        <View style={styles.titleBox}>
+        <ScreenHeading style={styles.titleBox}>
           <Bold style={styles.title}>{titleIn(post, appLanguage)}</Bold>
-        </View>
+        </ScreenHeading>
       </ImageBackground>
       {/* Without page scripts the body's height cannot be measured, so it scrolls in the space left. */}
       <HtmlView
