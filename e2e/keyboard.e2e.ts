@@ -111,6 +111,7 @@ describe('the keyboard alone', () => {
     await opener.focus();
     await page.keyboard.press('Enter');
     const menu = page.getByTestId('menu-view');
+    await menu.getByRole('link').first().waitFor();
     const links = await menu.getByRole('link', { disabled: false }).evaluateAll((entries) => entries.map((entry) => entry.getAttribute('aria-label') ?? ''));
     assert.ok(links.length > 1, 'the member has more than one link');
     const visited: string[] = [];
@@ -123,6 +124,23 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Escape');
     await menu.waitFor({ state: 'detached' });
     assert.equal((await focusStop(page)).name, 'Κοινωνικά δίκτυα', 'focus is back on the menu button');
+  });
+
+  it('keeps Tab in the agenda window, out of its titled frame, closes it with Escape and gives focus back to its button', async () => {
+    await reopenSignedIn(page, `${stack.backend.url}/`);
+    const opener = button(page, 'Agenda');
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog');
+    await dialog.locator('iframe[title="Ατζέντα συνάντησης"]').waitFor();
+    for (let step = 0; step < 4; step += 1) {
+      await page.keyboard.press('Tab');
+      const inWindow = await page.evaluate(() => document.activeElement?.tagName !== 'IFRAME' && document.activeElement?.closest('[role="dialog"]') !== null);
+      assert.ok(inWindow, `Tab left the window's controls for ${(await focusStop(page)).name}`);
+    }
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal((await focusStop(page)).name, 'Agenda', 'focus is back on the agenda button');
   });
 
   it('chooses a language option with Space', async () => {
