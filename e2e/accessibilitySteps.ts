@@ -34,6 +34,15 @@ export async function seriousViolations(page: Page): Promise<Violation[]> {
     }));
 }
 
+/** The level-1 headings of the shown screen, by name: neither hidden nor on a screen kept aside. */
+export function levelOneHeadings(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('h1, [role="heading"][aria-level="1"]')]
+      .filter((heading) => heading.getClientRects().length > 0 && !heading.closest('[aria-hidden="true"], [inert]'))
+      .map((heading) => heading.getAttribute('aria-label') ?? heading.textContent ?? ''),
+  );
+}
+
 /** Starts the app in the given language, as a member who chose it before would. */
 export async function startInLanguage(page: Page, language: Language): Promise<void> {
   await page.addInitScript((code) => localStorage.setItem('@orva_appLanguage', JSON.stringify(code)), language);
