@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { Locator, Page } from 'playwright-core';
 
-import { levelOneHeadings, seriousViolations, SIZES, startInLanguage, Violation } from './accessibilitySteps';
+import { levelOneHeadings, seriousViolations, SIZES, startInLanguage, Violation, waitUntilOpaque } from './accessibilitySteps';
 import { button, ContentApi, Language, openDrawer, TabRoute, visible, waitForAnimations } from './contentSteps';
 import { DEMO_EMAIL, DEMO_PASSWORD, field, loginButton, openApp, waitForSignedIn, useStack } from './harness';
 import { StandInApi } from './membersSteps';
@@ -92,6 +92,7 @@ describe('accessibility of every screen', () => {
           if (size !== PHONE) return;
           await opener.click();
           await shown.waitFor();
+          await waitUntilOpaque(shown);
           await check(screen, { oneHeading: false });
           await page.keyboard.press('Escape');
           await shown.waitFor({ state: 'detached' });

@@ -127,6 +127,14 @@ describe('the keyboard alone', () => {
   });
 
   it('keeps Tab in the agenda window, out of its titled frame, closes it with Escape and gives focus back to its button', async () => {
+    // An agenda with a link in it: the frame's page has a control of its own for Tab to fall to.
+    const meetings = '**/api/collections/meetings/records*';
+    await page.route(meetings, async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { items: { content_el: string }[] };
+      for (const meet of answer.items) meet.content_el += '<p><a href="https://example.org/">Πρακτικά</a></p>';
+      await route.fulfill({ response, json: answer });
+    });
     await reopenSignedIn(page, `${stack.backend.url}/`);
     const opener = button(page, 'Agenda');
     await opener.focus();
@@ -141,6 +149,7 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
     assert.equal((await focusStop(page)).name, 'Agenda', 'focus is back on the agenda button');
+    await page.unroute(meetings);
   });
 
   it('chooses a language option with Space', async () => {
