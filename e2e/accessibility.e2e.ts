@@ -1,16 +1,21 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { Page } from 'playwright-core';
+import { Locator, Page } from 'playwright-core';
 
-import { seriousViolations, SIZES, startInLanguage, Violation } from './accessibilitySteps';
-import { ContentApi, Language, openDrawer, TabRoute, visible, waitForAnimations } from './contentSteps';
+import { levelOneHeadings, seriousViolations, SIZES, startInLanguage, Violation, waitUntilOpaque } from './accessibilitySteps';
+import { button, ContentApi, Language, openDrawer, TabRoute, visible, waitForAnimations } from './contentSteps';
 import { DEMO_EMAIL, DEMO_PASSWORD, field, loginButton, openApp, waitForSignedIn, useStack } from './harness';
 import { StandInApi } from './membersSteps';
 
 const stack = useStack();
 
 const SIGN_IN_READY: Record<Language, string> = { el: 'Ξέχασα τον κωδικό μου.', en: 'I forgot my password' };
+const MY_QR: Record<Language, string> = { el: 'Ο κωδικός QR μου', en: 'My QR code' };
+const SOCIAL_LINKS: Record<Language, string> = { el: 'Κοινωνικά δίκτυα', en: 'Social links' };
+
+/** The windows, sheets and menus are walked at the phone size only: they are laid out the same at both. */
+const PHONE = SIZES[0];
 
 /** What shows once a tab's screen has its data. */
 function tabReady(page: Page, route: TabRoute) {
@@ -51,9 +56,14 @@ describe('accessibility of every screen', () => {
         const found: Record<string, Violation[]> = {};
         const page = await stack.newPage(size);
         await startInLanguage(page, language);
-        const check = async (screen: string) => {
+        /** Axe's serious and critical findings; on a screen (not a window over it), also its one level-1 heading. */
+        const check = async (screen: string, { oneHeading = true } = {}) => {
           await waitForAnimations(page);
           const violations = await seriousViolations(page);
+          const headings = oneHeading ? await levelOneHeadings(page) : [];
+          if (oneHeading && headings.length !== 1) {
+            violations.push({ rule: 'one level-1 heading', impact: 'serious', targets: headings, summary: `${headings.length} level-1 headings` });
+          }
           if (violations.length > 0) found[screen] = violations;
         };
 
@@ -75,7 +85,22 @@ describe('accessibility of every screen', () => {
           await check(route);
         }
         await openDrawer(page);
-        await check('drawer');
+        await check('drawer', { oneHeading: false });
+
+        /** Opens a window with its control, checks it, and closes it with Escape. */
+        const checkWindow = async (screen: string, opener: Locator, shown: Locator) => {
+          if (size !== PHONE) return;
+          await opener.click();
+          await shown.waitFor();
+          await waitUntilOpaque(shown);
+          await check(screen, { oneHeading: false });
+          await page.keyboard.press('Escape');
+          await shown.waitFor({ state: 'detached' });
+        };
+        await page.goto(`${origin}/`);
+        await tabReady(page, 'HomeTab').waitFor({ timeout: 30_000 });
+        await checkWindow('QR sheet', button(page, MY_QR[language]), page.getByTestId('profile-qr-sheet'));
+        await checkWindow('agenda window', button(page, 'Agenda'), page.locator('iframe[title="Ατζέντα συνάντησης"], iframe[title="Meeting agenda"]'));
 
         const [post] = await (await ContentApi.signIn(origin)).posts();
         await page.goto(`${origin}/news/${encodeURIComponent(post.id)}`);
@@ -87,6 +112,7 @@ describe('accessibility of every screen', () => {
         await page.goto(`${origin}/${encodeURIComponent(other.id)}`);
         await visible(page.getByText(other.name, { exact: true })).first().waitFor({ timeout: 30_000 });
         await check('member profile');
+        await checkWindow('social links menu', button(page, SOCIAL_LINKS[language]), page.getByTestId('menu-view'));
 
         await page.goto(`${origin}/profile`);
         for (const tabName of ['Προφίλ', 'Social', 'Εταιρεία']) {
@@ -94,6 +120,7 @@ describe('accessibility of every screen', () => {
           await tab.click();
           await tab.and(page.locator('[aria-selected="true"]')).waitFor();
           await check(`editor ${tabName}`);
+          if (tabName === 'Προφίλ') await checkWindow('picture sheet', button(page, 'avatar'), page.getByTestId('image-picker-sheet'));
         }
 
         assert.deepEqual(found, {}, report(found));

@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 
 import type { AxeResults } from 'axe-core';
-import { Page } from 'playwright-core';
+import { Locator, Page } from 'playwright-core';
 
 import { Language } from './contentSteps';
 
@@ -32,6 +32,29 @@ export async function seriousViolations(page: Page): Promise<Violation[]> {
       targets: violation.nodes.map((node) => node.target.join(' ')),
       summary: violation.nodes[0]?.failureSummary?.replace(/\s+/g, ' ') ?? '',
     }));
+}
+
+/** The level-1 headings of the shown screen, by name: neither hidden nor on a screen kept aside. */
+export function levelOneHeadings(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('h1, [role="heading"][aria-level="1"]')]
+      .filter((heading) => heading.getClientRects().length > 0 && !heading.closest('[aria-hidden="true"], [inert]'))
+      .map((heading) => heading.getAttribute('aria-label') ?? heading.textContent ?? ''),
+  );
+}
+
+/**
+ * Waits until the element is drawn at full strength: a menu fades in by a script of its own, which
+ * the page's animations do not list, and a colour read while it fades is a paler one.
+ */
+export async function waitUntilOpaque(locator: Locator): Promise<void> {
+  const element = await locator.elementHandle();
+  await locator.page().waitForFunction((shown) => {
+    for (let around: Element | null = shown; around; around = around.parentElement) {
+      if (getComputedStyle(around).opacity !== '1') return false;
+    }
+    return true;
+  }, element);
 }
 
 /** Starts the app in the given language, as a member who chose it before would. */

@@ -3,9 +3,9 @@ import { before, describe, it } from 'node:test';
 
 import { Page } from 'playwright-core';
 
-import { button, reopenSignedIn, visible, waitForDrawer } from './contentSteps';
-import { DEMO_EMAIL, signIn, useStack } from './harness';
-import { StandInApi } from './membersSteps';
+import { button, ContentApi, reopenSignedIn, visible, waitForDrawer } from './contentSteps';
+import { DEMO_EMAIL, DEMO_PASSWORD, field, loginButton, openApp, signIn, useStack } from './harness';
+import { memberRows, StandInApi } from './membersSteps';
 
 const stack = useStack();
 
@@ -24,6 +24,40 @@ function focusStop(page: Page): Promise<Stop> {
       inDialog: element.closest('[role="dialog"]') !== null,
       tab: element.getAttribute('role') === 'tab',
     };
+  });
+}
+
+/** Waits until focus is on a level-1 heading with the given name; fails with where focus is instead. */
+async function waitForHeadingFocus(page: Page, name: string): Promise<void> {
+  const onHeading = (wanted: string) => {
+    const element = document.activeElement;
+    return element?.tagName === 'H1' && (element.getAttribute('aria-label') ?? element.textContent) === wanted;
+  };
+  try {
+    await page.waitForFunction(onHeading, name, { timeout: 10_000 });
+  } catch {
+    assert.fail(`focus is on ${(await focusStop(page)).name}, not on the heading ${name}`);
+  }
+}
+
+/** The sides of the focused control's ring that a clipping or scrolling container around it cuts off. */
+function ringCutSides(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement;
+    const style = getComputedStyle(element);
+    const reach = Math.max(0, parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth));
+    const box = element.getBoundingClientRect();
+    const cut = new Set<string>();
+    for (let around = element.parentElement; around; around = around.parentElement) {
+      const { overflowX, overflowY } = getComputedStyle(around);
+      if (overflowX === 'visible' && overflowY === 'visible') continue;
+      const clip = around.getBoundingClientRect();
+      if (box.left - reach < clip.left) cut.add('left');
+      if (box.right + reach > clip.right) cut.add('right');
+      if (box.top - reach < clip.top) cut.add('top');
+      if (box.bottom + reach > clip.bottom) cut.add('bottom');
+    }
+    return [...cut];
   });
 }
 
@@ -77,7 +111,8 @@ describe('the keyboard alone', () => {
     await opener.focus();
     await page.keyboard.press('Enter');
     const menu = page.getByTestId('menu-view');
-    const links = await menu.getByRole('link').evaluateAll((entries) => entries.map((entry) => entry.getAttribute('aria-label') ?? ''));
+    await menu.getByRole('link').first().waitFor();
+    const links = await menu.getByRole('link', { disabled: false }).evaluateAll((entries) => entries.map((entry) => entry.getAttribute('aria-label') ?? ''));
     assert.ok(links.length > 1, 'the member has more than one link');
     const visited: string[] = [];
     for (let step = 0; step <= links.length; step += 1) {
@@ -91,6 +126,32 @@ describe('the keyboard alone', () => {
     assert.equal((await focusStop(page)).name, 'Κοινωνικά δίκτυα', 'focus is back on the menu button');
   });
 
+  it('keeps Tab in the agenda window, out of its titled frame, closes it with Escape and gives focus back to its button', async () => {
+    // An agenda with a link in it: the frame's page has a control of its own for Tab to fall to.
+    const meetings = '**/api/collections/meetings/records*';
+    await page.route(meetings, async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { items: { content_el: string }[] };
+      for (const meet of answer.items) meet.content_el += '<p><a href="https://example.org/">Πρακτικά</a></p>';
+      await route.fulfill({ response, json: answer });
+    });
+    await reopenSignedIn(page, `${stack.backend.url}/`);
+    const opener = button(page, 'Agenda');
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog');
+    await dialog.locator('iframe[title="Ατζέντα συνάντησης"]').waitFor();
+    for (let step = 0; step < 4; step += 1) {
+      await page.keyboard.press('Tab');
+      const inWindow = await page.evaluate(() => document.activeElement?.tagName !== 'IFRAME' && document.activeElement?.closest('[role="dialog"]') !== null);
+      assert.ok(inWindow, `Tab left the window's controls for ${(await focusStop(page)).name}`);
+    }
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal((await focusStop(page)).name, 'Agenda', 'focus is back on the agenda button');
+    await page.unroute(meetings);
+  });
+
   it('chooses a language option with Space', async () => {
     await reopenSignedIn(page, `${stack.backend.url}/`);
     await button(page, 'Open menu').click();
@@ -99,5 +160,51 @@ describe('the keyboard alone', () => {
     await page.getByRole('radio', { name: 'English' }).focus();
     await page.keyboard.press('Space');
     await page.getByRole('button', { name: 'Logout', exact: true }).waitFor();
+  });
+
+  it('draws the focus ring whole on a member row', async () => {
+    await reopenSignedIn(page, `${stack.backend.url}/members`);
+    await memberRows(page).first().focus();
+    assert.deepEqual(await ringCutSides(page), [], 'the ring is cut off');
+  });
+
+  it('puts focus on the new screen\'s heading after sign-in, a post opened and left, the editor opened, and sign-out; on the language button after a language is chosen', async () => {
+    const [post] = await (await ContentApi.signIn(stack.backend.url)).posts();
+    const fresh = await stack.newPage();
+    await openApp(fresh, stack.backend.url, 'Ξέχασα τον κωδικό μου.');
+    await field(fresh, 'Email').fill(DEMO_EMAIL);
+    await field(fresh, 'Κωδικός').fill(DEMO_PASSWORD);
+    await loginButton(fresh).focus();
+    assert.deepEqual(await ringCutSides(fresh), [], 'the sign-in button\'s ring is cut off');
+    await fresh.keyboard.press('Enter');
+    await waitForHeadingFocus(fresh, 'Αρχική');
+
+    await visible(fresh.getByRole('button').filter({ has: fresh.locator('iframe') })).first().focus();
+    await fresh.keyboard.press('Enter');
+    await waitForHeadingFocus(fresh, post.title.el);
+    await button(fresh, 'Back').focus();
+    await fresh.keyboard.press('Enter');
+    await waitForHeadingFocus(fresh, 'Αρχική');
+
+    await button(fresh, 'Open menu').focus();
+    await fresh.keyboard.press('Enter');
+    await waitForDrawer(fresh, true);
+    await button(fresh, 'Επεξεργασία Προφίλ').focus();
+    assert.deepEqual(await ringCutSides(fresh), [], 'the drawer item\'s ring is cut off');
+    await fresh.keyboard.press('Enter');
+    await waitForHeadingFocus(fresh, 'Επεξεργασία Προφίλ');
+
+    await button(fresh, 'Open menu').focus();
+    await fresh.keyboard.press('Enter');
+    await waitForDrawer(fresh, true);
+    await button(fresh, 'Γλώσσα: Ελληνικά').focus();
+    await fresh.keyboard.press('Enter');
+    await fresh.getByRole('radio', { name: 'English' }).focus();
+    await fresh.keyboard.press('Space');
+    await fresh.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Language: English');
+
+    await button(fresh, 'Logout').focus();
+    await fresh.keyboard.press('Enter');
+    await waitForHeadingFocus(fresh, 'LOGIN');
   });
 });

@@ -6,6 +6,7 @@ import { Page } from 'playwright-core';
 import {
   button,
   closeDrawer,
+  waitForDrawer,
   ContentApi,
   headerTitle,
   isDrawerOpen,
@@ -144,7 +145,7 @@ describe('navigation shell', () => {
 
     await button(page, 'Edit Profile').click();
     await page.getByTestId('header-title').filter({ hasText: /^Edit Profile$/, visible: true }).waitFor();
-    if (await isDrawerOpen(page)) await closeDrawer(page);
+    await waitForDrawer(page, false);
     await button(page, 'Back').click();
     await eventually(() => headerTitle(page).textContent(), (text) => text === 'Meetings', 'back on the meetings tab');
 

@@ -6,6 +6,7 @@ import { useAppTheme } from '../ui/theme';
 import { LanguageSelect } from '../ui/LanguageSelect';
 import { DeviceInfo, useDeviceInfo } from '../platform/deviceInfo';
 import { Medium } from '../ui';
+import { ScreenHeading } from '../ui/ScreenHeading';
 
 export type SignInFrameProps = {
   title: string;
@@ -38,7 +39,9 @@ export function SignInFrame({ title, children }: SignInFrameProps) {
               <LogoAnimated logoWidth={width / 2.1} lottieSize={width / 3.1} />
             </View>
           </View>
-          <Medium role="heading" style={styles.title}>{inCapitals(title)}</Medium>
+          <ScreenHeading>
+            <Medium style={styles.title}>{inCapitals(title)}</Medium>
+          </ScreenHeading>
           {children}
         </ScrollView>
       </KeyboardAvoidingView>

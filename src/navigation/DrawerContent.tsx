@@ -42,14 +42,16 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   useDialogFocus(isOpen, { dialog, first: closeButton });
 
   const openPrivacyPolicy = () => void openUrl(config.privacyPolicyUrl);
-  const openCheckIn = () => {
-    navigation.navigate('Drawer', { screen: 'CheckIn' });
+  // A screen opened from the drawer is shown, not left under it: the drawer gives way, and the
+  // keyboard's focus moves on to the screen.
+  const openScreen = (screen: 'MyProfile' | 'CheckIn') => {
+    navigation.navigate('Drawer', { screen });
     navigation.closeDrawer();
   };
   const items: MenuItem[] = [
-    { label: translations.DRAWER.ACCOUNT, onPress: () => navigation.navigate('Drawer', { screen: 'MyProfile' }) },
+    { label: translations.DRAWER.ACCOUNT, onPress: () => openScreen('MyProfile') },
     // Organisers record attendance at the door; the drawer gives way to the camera.
-    ...(user?.organizer === true ? [{ label: translations.TABS.CHECKIN, onPress: () => openCheckIn() }] : []),
+    ...(user?.organizer === true ? [{ label: translations.TABS.CHECKIN, onPress: () => openScreen('CheckIn') }] : []),
     { label: translations.DRAWER.TERMS, onPress: openPrivacyPolicy },
     { label: translations.DRAWER.PRIVACY, onPress: openPrivacyPolicy },
     // Offered where the backend keeps the privacy choices, which serves the member's data too.

@@ -146,11 +146,12 @@ describe('the drawer', () => {
     expect(drawerIsOpen()).toBe(false);
   });
 
-  it('opens the profile editor of the main stack', async () => {
+  it('opens the profile editor of the main stack and closes', async () => {
     await showTree();
     press('Open menu');
     press(el.DRAWER.ACCOUNT);
     expect(focusedPath()).toEqual(['Drawer', 'MyProfile']);
+    expect(drawerIsOpen()).toBe(false);
     expect(screen.getByTestId('header-title')).toHaveTextContent(el.TABS.MYPROFILE);
   });
 

@@ -19,7 +19,7 @@ function SwitchToEnglish() {
 }
 
 function renderHeader(routeName: string, canGoBack: boolean) {
-  const navigation = { goBack: jest.fn(), openDrawer: jest.fn() };
+  const navigation = { goBack: jest.fn(), openDrawer: jest.fn(), isFocused: () => true, addListener: () => () => undefined };
   renderInApp(
     <NavigationContext.Provider value={navigation as unknown as NavigationProp<ParamListBase>}>
       <ScreenHeader route={{ name: routeName }} canGoBack={canGoBack} />
@@ -41,16 +41,16 @@ describe('ScreenHeader', () => {
     ['MyProfile', true, el.TABS.MYPROFILE, en.TABS.MYPROFILE],
   ])('on %s shows its title, and the new one as soon as the language switches', (route, canGoBack, greek, english) => {
     renderHeader(route, canGoBack);
-    expect(screen.getByTestId('header-title')).toHaveTextContent(greek);
+    expect(screen.getByRole('heading', { name: greek })).toBeOnTheScreen();
     expect(screen.queryByTestId('header-logo')).toBeNull();
     expect(headerStyle()).toMatchObject({ paddingVertical: 20, paddingHorizontal: 20 });
     fireEvent.press(screen.getByRole('button', { name: 'English' }));
     expect(screen.getByTestId('header-title')).toHaveTextContent(english);
   });
 
-  it('on HomeTab shows the logo instead of a title, with less height', () => {
+  it('on HomeTab shows the logo instead of a title, as the heading under its name, with less height', () => {
     renderHeader('HomeTab', false);
-    expect(screen.getByTestId('header-logo')).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: el.TABS.HOMETAB })).toContainElement(screen.getByTestId('header-logo'));
     expect(screen.queryByText(el.TABS.HOMETAB)).toBeNull();
     expect(headerStyle()).toMatchObject({ paddingVertical: 10 });
   });

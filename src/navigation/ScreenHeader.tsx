@@ -9,6 +9,7 @@ import { Bold, RenderIcon } from '../ui';
 import { GridGraphic } from './graphics';
 import { routeTitle } from './routeTitle';
 import { useNav } from '../core/useNav';
+import { ScreenHeading } from '../ui/ScreenHeading';
 
 export type ScreenHeaderProps = {
   route: { name: string };
@@ -43,12 +44,17 @@ function ScreenHeaderRow({ route, canGoBack }: ScreenHeaderProps) {
           </Pressable>
         )}
         {isHome ? (
-          <LogoGraphic testID="header-logo" width={50} />
+          // The logo stands in the title's place, and is the screen's heading under the title's name.
+          <ScreenHeading label={title}>
+            <LogoGraphic testID="header-logo" width={50} />
+          </ScreenHeading>
         ) : (
           title !== '' && (
-            <Bold testID="header-title" role="heading" aria-level={1} style={styles.title}>
-              {title}
-            </Bold>
+            <ScreenHeading>
+              <Bold testID="header-title" style={styles.title}>
+                {title}
+              </Bold>
+            </ScreenHeading>
           )
         )}
       </View>

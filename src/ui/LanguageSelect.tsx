@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { focusIfLost } from '../platform/arrivalFocus';
 import { controlRoles } from '../platform/controlRoles';
 import { palette } from './palette';
 import { useAppTheme } from './theme';
@@ -42,6 +43,13 @@ export function LanguageSelect({ onlyFlags = false }: LanguageSelectProps) {
   const { colors } = useAppTheme();
   const [open, setOpen] = useState(false);
   const current = LANGUAGE_OPTIONS.find((option) => option.code === appLanguage);
+  const toggle = useRef<View>(null);
+  const wasOpen = useRef(open);
+  // The chosen option goes with the list: focus returns to the button that opened it.
+  useEffect(() => {
+    if (wasOpen.current && !open) focusIfLost(toggle);
+    wasOpen.current = open;
+  }, [open]);
 
   const handleChangeLanguage = (code: LanguageCode) => {
     setOpen(false);
@@ -51,6 +59,7 @@ export function LanguageSelect({ onlyFlags = false }: LanguageSelectProps) {
   return (
     <View style={{ width: onlyFlags ? 70 : 200 }}>
       <Pressable
+        ref={toggle}
         accessibilityRole="button"
         // Named as it reads: the shown language's name is part of the button's name.
         accessibilityLabel={onlyFlags ? names.LANGUAGE : `${names.LANGUAGE}: ${current?.name ?? ''}`}

@@ -1,8 +1,10 @@
+import { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../ui/palette';
 import { useAppTheme } from '../../ui/theme';
 import { useDeviceInfo } from '../../platform/deviceInfo';
+import { useDialogFocus } from '../../platform/dialogFocus';
 import { ScreenColumn } from '../../platform/screenColumn';
 import { HtmlView } from '../../platform/webView';
 import { RenderIcon } from '../../ui';
@@ -18,11 +20,18 @@ export type AgendaWindowProps = {
   language: string;
 };
 
-/** The next meeting's agenda in a window over the whole app; a tap beside it closes it. */
+/**
+ * The next meeting's agenda in a window over the whole app; a tap beside it closes it. Tab goes
+ * round the window's own controls and never into the agenda's framed page, whose keys (Escape
+ * among them) would never reach the window.
+ */
 export function AgendaWindow({ visible, onToggle, meet, language }: AgendaWindowProps) {
   const { colors } = useAppTheme();
   const { height } = useDeviceInfo();
   const names = useControlNames();
+  const agendaWindow = useRef<View>(null);
+  const close = useRef<View>(null);
+  useDialogFocus(visible, { dialog: agendaWindow, first: close });
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onToggle}>
       <ScreenColumn ground="transparent">
@@ -32,8 +41,8 @@ export function AgendaWindow({ visible, onToggle, meet, language }: AgendaWindow
           accessibilityRole="button"
           accessibilityLabel={names.CLOSE_AGENDA}
         />
-        <View style={[styles.window, { height: height - 100, backgroundColor: colors.surface }]} accessibilityViewIsModal>
-          <View style={styles.close}>
+        <View ref={agendaWindow} style={[styles.window, { height: height - 100, backgroundColor: colors.surface }]} accessibilityViewIsModal>
+          <View ref={close} style={styles.close}>
             <RenderIcon name="close" size={30} color={colors.secondary} action={onToggle} accessibilityLabel={names.CLOSE} />
           </View>
           {/* Without page scripts the agenda's height cannot be measured, so it scrolls in its window. */}

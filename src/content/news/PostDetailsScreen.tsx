@@ -13,6 +13,7 @@ import { useDeviceInfo } from '../../platform/deviceInfo';
 import type { MainStackParamList } from '../../core/routes';
 import { HtmlView } from '../../platform/webView';
 import { Bold } from '../../ui';
+import { ScreenHeading } from '../../ui/ScreenHeading';
 import { StatusView } from '../../ui/StatusView';
 import { useAppDataStore } from '../AppDataStore';
 import { contentPage } from '../html/htmlPages';
@@ -71,9 +72,9 @@ export function PostDetailsScreen() {
     <View style={[styles.screen, { backgroundColor: colors.surface }]}>
       <View style={[styles.picture, { width, height: width / 2 }]} testID="post-details-picture">
         {picture ? <CachedImage source={{ uri: picture }} fit="cover" style={[StyleSheet.absoluteFill, styles.pictureCorners]} /> : null}
-        <View style={styles.titleBox}>
+        <ScreenHeading style={styles.titleBox}>
           <Bold style={styles.title}>{titleIn(post, appLanguage)}</Bold>
-        </View>
+        </ScreenHeading>
       </View>
       {/* Without page scripts the body's height cannot be measured, so it scrolls in the space left. */}
       <HtmlView

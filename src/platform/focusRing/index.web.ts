@@ -5,17 +5,16 @@ const STYLE_ID = 'focus-ring';
 /**
  * A ring around whatever the keyboard focuses, inputs included (their kit removes the browser's
  * own outline inline, hence `!important`), with an inner edge: visible on the dark grounds of the
- * screens and on the white of cards and fields alike.
+ * screens and on the white of cards and fields alike. Ring and edge lie inside the control's box:
+ * a ring drawn outside it is cut off by any scrolling or clipping container the control fills
+ * (a scroll view's rows, a full-width button).
  */
 function focusRingCss({ ring, edge }: FocusRingColours): string {
   return `
 :focus-visible {
   outline: 3px solid ${ring} !important;
-  outline-offset: 2px;
-  box-shadow: 0 0 0 2px ${edge};
-}
-input:focus-visible, textarea:focus-visible {
-  outline-offset: 0;
+  outline-offset: -3px;
+  box-shadow: inset 0 0 0 5px ${edge};
 }
 `;
 }

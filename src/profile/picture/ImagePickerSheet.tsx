@@ -26,7 +26,7 @@ export function ImagePickerSheet({ editItem, close, handleInputs }: ImagePickerS
       <ScreenColumn ground="transparent">
         <View style={styles.screen}>
           <Pressable accessibilityRole="button" accessibilityLabel="dismiss" onPress={close} style={styles.above} />
-          <View style={[styles.panel, { backgroundColor: colors.surface, borderTopColor: colors.background }]}>
+          <View style={[styles.panel, { backgroundColor: colors.surface, borderTopColor: colors.background }]} testID="image-picker-sheet">
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel="close"
