@@ -7,7 +7,7 @@ import { Locator, Page, Request, Route } from 'playwright-core';
 
 import { encodePng } from '../backend/src/seed/png';
 import { DEMO_PASSWORD, snackbarClose } from './harness';
-import { holdStill } from './contentSteps';
+import { holdStill, waitForDrawer } from './contentSteps';
 import { eventually } from './membersSteps';
 
 const SAVED_TEXT = 'Τα στοιχεία αποθηκεύτηκαν επιτυχώς';
@@ -68,8 +68,8 @@ export async function openMyProfile(page: Page, texts: ProfileTexts): Promise<vo
   if (await button(page, 'Back').isVisible()) await backToHome(page);
   await button(page, 'Open menu').click();
   await button(page, texts.drawerItem).click();
-  // The drawer stays open over the editor (the item only navigates); its logo closes it.
-  await closeDrawer(page);
+  // The item closes the drawer as it opens the editor.
+  await waitForDrawer(page, false);
   await page.getByRole('tab', { name: TAB_TITLES.profile }).filter({ visible: true }).waitFor();
 }
 
