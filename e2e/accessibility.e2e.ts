@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { Locator, Page } from 'playwright-core';
+import { Locator } from 'playwright-core';
 
 import { levelOneHeadings, seriousViolations, SIZES, startInLanguage, Violation, waitUntilOpaque } from './accessibilitySteps';
-import { button, ContentApi, Language, openDrawer, TabRoute, visible, waitForAnimations } from './contentSteps';
+import { button, ContentApi, Language, openDrawer, TabRoute, tabReadyMark, visible, waitForAnimations } from './contentSteps';
 import { DEMO_EMAIL, DEMO_PASSWORD, field, loginButton, openApp, waitForSignedIn, useStack } from './harness';
 import { StandInApi } from './membersSteps';
 
@@ -16,22 +16,6 @@ const SOCIAL_LINKS: Record<Language, string> = { el: 'Κοινωνικά δίκ�
 
 /** The windows, sheets and menus are walked at the phone size only: they are laid out the same at both. */
 const PHONE = SIZES[0];
-
-/** What shows once a tab's screen has its data. */
-function tabReady(page: Page, route: TabRoute) {
-  switch (route) {
-    case 'HomeTab':
-      return visible(page.getByTestId('member-card'));
-    case 'MeetTab':
-      return visible(page.getByTestId('past-meet-card')).first();
-    case 'SearchTab':
-      return visible(page.getByTestId('members-list').getByRole('button')).first();
-    case 'ActionsTab':
-      return visible(page.getByRole('button').filter({ has: page.locator('iframe') })).first();
-    case 'ContactTab':
-      return visible(page.getByRole('button').filter({ hasText: /^(Αποστολή|Send)$/ }));
-  }
-}
 
 const TAB_ADDRESSES: [string, TabRoute][] = [
   ['/', 'HomeTab'],
@@ -81,7 +65,7 @@ describe('accessibility of every screen', () => {
         const origin = stack.backend.url;
         for (const [address, route] of TAB_ADDRESSES) {
           await page.goto(`${origin}${address}`);
-          await tabReady(page, route).waitFor({ timeout: 30_000 });
+          await tabReadyMark(page, route).waitFor({ timeout: 30_000 });
           await check(route);
         }
         await openDrawer(page);
@@ -98,7 +82,7 @@ describe('accessibility of every screen', () => {
           await shown.waitFor({ state: 'detached' });
         };
         await page.goto(`${origin}/`);
-        await tabReady(page, 'HomeTab').waitFor({ timeout: 30_000 });
+        await tabReadyMark(page, 'HomeTab').waitFor({ timeout: 30_000 });
         await checkWindow('QR sheet', button(page, MY_QR[language]), page.getByTestId('profile-qr-sheet'));
         await checkWindow('agenda window', button(page, 'Agenda'), page.locator('iframe[title="Ατζέντα συνάντησης"], iframe[title="Meeting agenda"]'));
 

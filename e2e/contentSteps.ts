@@ -266,3 +266,19 @@ export async function reopenSignedIn(page: Page, url: string): Promise<void> {
   await waitForSignedIn(page);
   await page.getByTestId('boot-splash').waitFor({ state: 'detached', timeout: 30_000 });
 }
+
+/** What shows once a tab's screen has its data. */
+export function tabReadyMark(page: Page, route: TabRoute) {
+  switch (route) {
+    case 'HomeTab':
+      return visible(page.getByTestId('member-card'));
+    case 'MeetTab':
+      return visible(page.getByTestId('past-meet-card')).first();
+    case 'SearchTab':
+      return visible(page.getByTestId('members-list').getByRole('button')).first();
+    case 'ActionsTab':
+      return visible(page.getByRole('button').filter({ has: page.locator('iframe') })).first();
+    case 'ContactTab':
+      return visible(page.getByRole('button').filter({ hasText: /^(Αποστολή|Send)$/ }));
+  }
+}

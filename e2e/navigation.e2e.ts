@@ -16,7 +16,7 @@ import {
   reopenSignedIn,
   switchLanguage,
   tab,
-  TabRoute,
+  tabReadyMark,
   TABS,
   tabTitle,
   trackRecordRequests,
@@ -29,22 +29,6 @@ import { chooseLanguage, field, screenshot, signIn, useStack } from './harness';
 import { captureOpenedUrls, eventually, openedUrls } from './membersSteps';
 
 const stack = useStack();
-
-/** What shows once a tab's screen has its data. */
-function readyMark(page: Page, route: TabRoute) {
-  switch (route) {
-    case 'HomeTab':
-      return visible(page.getByTestId('member-card'));
-    case 'MeetTab':
-      return visible(page.getByTestId('past-meet-card')).first();
-    case 'SearchTab':
-      return visible(page.getByTestId('members-list').getByRole('button')).first();
-    case 'ActionsTab':
-      return visible(page.getByRole('button').filter({ has: page.locator('iframe') })).first();
-    case 'ContactTab':
-      return visible(page.getByRole('button').filter({ hasText: /^(Αποστολή|Send)$/ }));
-  }
-}
 
 describe('navigation shell', () => {
   let page: Page;
@@ -77,7 +61,7 @@ describe('navigation shell', () => {
           assert.equal(await headerTitle(page).textContent(), title);
           assert.equal(await visible(page.getByTestId('header-logo')).count(), 0, 'no logo on other tabs');
         }
-        await readyMark(page, route).waitFor();
+        await tabReadyMark(page, route).waitFor();
         await waitForAnswers(tracker);
         await waitForPictures(page);
         await screenshot(page, `tab-${route}-${language}`);
