@@ -43,9 +43,11 @@ beforeAll(() => (stopFollowing = followNetwork()));
 afterAll(() => stopFollowing());
 
 const failures = () => screen.queryAllByText(elStatus.LIST_FAILED).length;
+// Both lists are in before a test ends: an answer still on its way would land in the next test's store.
 const blocksShown = () =>
   waitFor(() => {
     expect(useAppDataStore.getState().meets?.items.length).toBeGreaterThan(0);
+    expect(useAppDataStore.getState().posts?.items.length).toBeGreaterThan(0);
     expect(screen.getAllByRole('button', { name: el.HOME_SCREEN.MORE }).length).toBeGreaterThan(0);
     expect(failures()).toBe(0);
   }, WAIT);
