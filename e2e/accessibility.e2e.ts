@@ -13,6 +13,9 @@ const stack = useStack();
 const SIGN_IN_READY: Record<Language, string> = { el: 'Ξέχασα τον κωδικό μου.', en: 'I forgot my password' };
 const MY_QR: Record<Language, string> = { el: 'Ο κωδικός QR μου', en: 'My QR code' };
 const SOCIAL_LINKS: Record<Language, string> = { el: 'Κοινωνικά δίκτυα', en: 'Social links' };
+const MEMBERS_GOING: Record<Language, RegExp> = { el: / θα έρθουν$/, en: / going$/ };
+const PROFILE_PICTURE: Record<Language, string> = { el: 'Φωτογραφία προφίλ', en: 'Profile picture' };
+const ADD_PROFESSION: Record<Language, string> = { el: 'Προσθήκη Ειδικότητας', en: 'Add Profession' };
 
 /** The windows, sheets and menus are walked at the phone size only: they are laid out the same at both. */
 const PHONE = SIZES[0];
@@ -85,6 +88,7 @@ describe('accessibility of every screen', () => {
         await tabReadyMark(page, 'HomeTab').waitFor({ timeout: 30_000 });
         await checkWindow('QR sheet', button(page, MY_QR[language]), page.getByTestId('profile-qr-sheet'));
         await checkWindow('agenda window', button(page, 'Agenda'), page.locator('iframe[title="Ατζέντα συνάντησης"], iframe[title="Meeting agenda"]'));
+        await checkWindow('members going', visible(page.getByRole('button', { name: MEMBERS_GOING[language] })).first(), page.getByTestId('going-members-window'));
 
         const [post] = await (await ContentApi.signIn(origin)).posts();
         await page.goto(`${origin}/news/${encodeURIComponent(post.id)}`);
@@ -104,7 +108,10 @@ describe('accessibility of every screen', () => {
           await tab.click();
           await tab.and(page.locator('[aria-selected="true"]')).waitFor();
           await check(`editor ${tabName}`);
-          if (tabName === 'Προφίλ') await checkWindow('picture sheet', button(page, 'avatar'), page.getByTestId('image-picker-sheet'));
+          if (tabName === 'Προφίλ') {
+            await checkWindow('picture sheet', button(page, PROFILE_PICTURE[language]), page.getByTestId('image-picker-sheet'));
+            await checkWindow('professions dialog', button(page, ADD_PROFESSION[language]), page.getByRole('dialog'));
+          }
         }
 
         assert.deepEqual(found, {}, report(found));

@@ -70,8 +70,8 @@ async function searchTags(page: Page, texts: ProfileTexts, text: string, expecte
 }
 
 /** Closes the professions dialog with a tap on its backdrop, above the panel. */
-async function closeTagsDialog(page: Page): Promise<void> {
-  await page.getByRole('dialog').getByRole('button', { name: 'dismiss' }).click({ position: { x: 10, y: 10 } });
+async function closeTagsDialog(page: Page, texts: ProfileTexts): Promise<void> {
+  await page.getByRole('dialog').getByRole('button', { name: texts.dismiss }).click({ position: { x: 10, y: 10 } });
   await page.getByRole('dialog').waitFor({ state: 'detached' });
 }
 
@@ -108,9 +108,9 @@ describe('profile editing of a member with links and a company, in Greek', () =>
     assert.equal(await field(page, TEXTS_EL.name).isEditable(), false);
     await screenshot(page, 'profile-tab-el');
 
-    await choosePicture(page, 'avatar', TEXTS_EL, testPicture('wide.png', 1600, 1200));
-    await waitForPickedPicture(page, 'avatar');
-    const shown = await eventually(() => shownPicture(page, 'avatar'), (picture) => picture.loaded, 'picked picture loaded');
+    await choosePicture(page, TEXTS_EL.picture, TEXTS_EL, testPicture('wide.png', 1600, 1200));
+    await waitForPickedPicture(page, TEXTS_EL.picture);
+    const shown = await eventually(() => shownPicture(page, TEXTS_EL.picture), (picture) => picture.loaded, 'picked picture loaded');
     assert.equal(shown.width, 1000, 'the picked picture is shown scaled to 1000 px');
     await screenshot(page, 'profile-picture-el');
 
@@ -151,7 +151,7 @@ describe('profile editing of a member with links and a company, in Greek', () =>
     await page.getByRole('dialog').getByRole('button', { name: `# ${first}` }).click();
     await searchTags(page, TEXTS_EL, 'ΓΙΑΤΡ', [second]);
     await page.getByRole('dialog').getByRole('button', { name: `# ${second}` }).click();
-    await closeTagsDialog(page);
+    await closeTagsDialog(page, TEXTS_EL);
     assert.deepEqual(await blockChips(page), chipsOf([...selected, first, second]));
 
     await saveTab(page, TEXTS_EL);
@@ -161,7 +161,7 @@ describe('profile editing of a member with links and a company, in Greek', () =>
   it('closes the picture sheet and the professions dialog with Escape, saving nothing', async () => {
     const from = writes.length;
     await openMyProfile(page, TEXTS_EL);
-    await button(page, 'avatar').click();
+    await button(page, TEXTS_EL.picture).click();
     // A sheet takes keys once it has slid in and become the page's dialog.
     await page.getByRole('dialog').waitFor();
     await page.keyboard.press('Escape');

@@ -21,6 +21,8 @@ export type ProfileTexts = {
   jobEn: string;
   name: string;
   gallery: string;
+  picture: string;
+  dismiss: string;
   searchTags: string;
   addTag: string;
   companyLogo: string;
@@ -35,6 +37,8 @@ export const TEXTS_EL: ProfileTexts = {
   jobEn: 'Τίτλος Εργασίας (Αγγλικά)',
   name: 'Ονοματεπώνυμο',
   gallery: 'Επιλογή από την συλλογή',
+  picture: 'Φωτογραφία προφίλ',
+  dismiss: 'Απόκρυψη',
   searchTags: 'Αναζήτηση Ειδικότητας',
   addTag: 'Προσθήκη Ειδικότητας',
   companyLogo: 'Λογότυπο Εταιρίας',
@@ -49,6 +53,8 @@ export const TEXTS_EN: ProfileTexts = {
   jobEn: 'Job Title (English)',
   name: 'Full Name',
   gallery: 'Choose from gallery',
+  picture: 'Profile picture',
+  dismiss: 'Dismiss',
   searchTags: 'Search Professions',
   addTag: 'Add Profession',
   companyLogo: 'Company Logo',

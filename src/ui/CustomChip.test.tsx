@@ -44,4 +44,12 @@ describe('CustomChip', () => {
     fireEvent.press(screen.getByRole('button', { name: '# Lawyer' }));
     expect(onPress).toHaveBeenCalledTimes(2);
   });
+
+  it('without onPress is drawn the same but is no control', () => {
+    renderInApp(<CustomChip tag={lawyer} selected />);
+    expect(screen.queryByRole('button')).toBeNull();
+    let chip = screen.getByText('# Lawyer').parent;
+    while (chip && !StyleSheet.flatten(chip.props.style)?.backgroundColor) chip = chip.parent;
+    expect(StyleSheet.flatten(chip?.props.style)).toMatchObject({ backgroundColor: theme.colors.secondary, height: 40 });
+  });
 });

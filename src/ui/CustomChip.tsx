@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { TagRecord } from '../api/records';
 import { useAppTheme } from './theme';
@@ -10,21 +10,20 @@ export type CustomChipProps = {
   tag: Partial<Pick<TagRecord, 'title'>>;
   /** Whether it is drawn as selected is the caller's decision. */
   selected: boolean;
-  onPress: () => void;
+  /** Called on every tap; without it the chip only shows its tag and is no control. */
+  onPress?: () => void;
 };
 
-/** A tappable profession tag: "# " and the tag's title. */
+/** A profession tag: "# " and the tag's title; tappable when given `onPress`. */
 export function CustomChip({ tag, selected, onPress }: CustomChipProps) {
   const { colors } = useAppTheme();
   const label = `# ${tag.title ?? ''}`;
+  const style = [styles.chip, { backgroundColor: selected ? colors.secondary : colors.background }];
+  const text = <Medium style={[styles.label, { color: colors.surface }]}>{label}</Medium>;
+  if (!onPress) return <View style={style}>{text}</View>;
   return (
-    <TouchableOpacity
-      {...controlRoles.toggle(selected)}
-      accessibilityLabel={label}
-      onPress={() => onPress()}
-      style={[styles.chip, { backgroundColor: selected ? colors.secondary : colors.background }]}
-    >
-      <Medium style={[styles.label, { color: colors.surface }]}>{label}</Medium>
+    <TouchableOpacity {...controlRoles.toggle(selected)} accessibilityLabel={label} onPress={() => onPress()} style={style}>
+      {text}
     </TouchableOpacity>
   );
 }

@@ -2,6 +2,7 @@ import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserRecord } from '../../api/records';
 import { useAppTheme } from '../../ui/theme';
+import { useControlNames } from '../../localization/controlNames';
 import { useLocalization } from '../../localization/LocalizationProvider';
 import { useDeviceInfo } from '../../platform/deviceInfo';
 import { ScreenColumn } from '../../platform/screenColumn';
@@ -19,15 +20,16 @@ export type GoingMembersWindowProps = {
 export function GoingMembersWindow({ visible, onClose, members }: GoingMembersWindowProps) {
   const { colors } = useAppTheme();
   const { translations } = useLocalization();
+  const names = useControlNames();
   const { height } = useDeviceInfo();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <ScreenColumn ground="transparent">
-        <Pressable style={[StyleSheet.absoluteFill, styles.dim]} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close list" />
-        <View style={[styles.window, { maxHeight: height - 100, backgroundColor: colors.surface }]} accessibilityViewIsModal>
+        <Pressable style={[StyleSheet.absoluteFill, styles.dim]} onPress={onClose} accessibilityRole="button" accessibilityLabel={names.CLOSE_LIST} />
+        <View style={[styles.window, { maxHeight: height - 100, backgroundColor: colors.surface }]} accessibilityViewIsModal testID="going-members-window">
           <View style={styles.head}>
             <Medium style={[styles.title, { color: colors.onSurface }]}>{translations.MEETINGS.GOING_LIST}</Medium>
-            <RenderIcon name="close" size={30} color={colors.secondary} action={onClose} accessibilityLabel="Close" />
+            <RenderIcon name="close" size={30} color={colors.secondary} action={onClose} accessibilityLabel={names.CLOSE} />
           </View>
           <FlatList
             data={members}

@@ -177,12 +177,12 @@ describe('the company', () => {
 });
 
 describe('professions', () => {
-  it('shows one selected chip per profession, in order', async () => {
+  it('shows one selected chip per profession, in order, none of them a control', async () => {
     showing(memberRecord('u1', { tags: 'Αρχιτέκτονας,UX Designer' }));
     await showProfile();
-    const chips = screen.getAllByRole('button', { name: /^# / });
-    expect(chips.map((chip) => chip.props.accessibilityLabel)).toEqual(['# Αρχιτέκτονας', '# UX Designer']);
-    chips.forEach((chip) => expect(chip.props.accessibilityState).toMatchObject({ selected: true }));
+    const chips = screen.getAllByText(/^# /);
+    expect(chips.map((chip) => chip.props.children)).toEqual(['# Αρχιτέκτονας', '# UX Designer']);
+    expect(screen.queryAllByRole('button', { name: /^# / })).toHaveLength(0);
   });
 
   it('shows the heading and no chip for an empty professions text', async () => {

@@ -20,8 +20,6 @@ import type { LookupOutcome } from '../UsersStore';
 import { useOnReconnect } from '../../ui/useOnReconnect';
 import { keepShownRecord } from '../../api/offline/recordCopies';
 
-const ignorePress = () => undefined;
-
 /**
  * One member's profile: the record named by the route's `id`, fetched unless it is the one already
  * chosen (a search row stores its record and names it), or without an `id` the chosen record.
@@ -94,7 +92,7 @@ export function UserProfileScreen() {
         <Bold style={[styles.heading, { color: colors.onSurface }]}>{translations.USER_PROFILE_SCREEN.TAGS}</Bold>
         <View style={styles.chips}>
           {professionTitles(user?.tags).map((title, index) => (
-            <CustomChip key={`${index}-${title}`} tag={{ title }} selected onPress={ignorePress} />
+            <CustomChip key={`${index}-${title}`} tag={{ title }} selected />
           ))}
         </View>
       </View>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useSnackStore } from '../../ui/SnackStore';
-import { el } from '../../localization/el';
+import { el, elControlNames } from '../../localization/el';
 import { launchCamera, launchLibrary } from '../../platform/imagePicker';
 import type { PickerAnswer } from '../../platform/imagePicker';
 import { renderInApp } from '../../testing/render';
@@ -30,8 +30,8 @@ describe('ImagePickerSheet', () => {
   });
 
   it.each([
-    ['the close button', 'close'],
-    ['a tap above the panel', 'dismiss'],
+    ['the close button', elControlNames.CLOSE],
+    ['a tap above the panel', elControlNames.DISMISS],
   ])('closes by %s', (_how, label) => {
     const { close } = renderSheet();
     fireEvent.press(screen.getByRole('button', { name: label }));

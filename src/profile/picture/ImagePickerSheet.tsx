@@ -2,6 +2,7 @@ import { Modal, Pressable, StatusBar, StyleSheet, TouchableOpacity, View } from 
 
 import type { PickedPicture } from '../../platform/imagePicker/types';
 import { ScreenColumn } from '../../platform/screenColumn';
+import { useControlNames } from '../../localization/controlNames';
 import { palette } from '../../ui/palette';
 import { SHEET_SHADOW } from '../../ui/surfaces';
 import { useAppTheme } from '../../ui/theme';
@@ -20,16 +21,17 @@ const CLOSE_REACH = 20;
 /** The picture sheet: slides up over the screen while `editItem` names a field. */
 export function ImagePickerSheet({ editItem, close, handleInputs }: ImagePickerSheetProps) {
   const { colors } = useAppTheme();
+  const names = useControlNames();
   return (
     <Modal visible={editItem !== ''} transparent animationType="slide" statusBarTranslucent onRequestClose={close}>
       <StatusBar barStyle="dark-content" backgroundColor={palette.statusBarVeil} translucent />
       <ScreenColumn ground="transparent">
         <View style={styles.screen}>
-          <Pressable accessibilityRole="button" accessibilityLabel="dismiss" onPress={close} style={styles.above} />
+          <Pressable accessibilityRole="button" accessibilityLabel={names.DISMISS} onPress={close} style={styles.above} />
           <View style={[styles.panel, { backgroundColor: colors.surface, borderTopColor: colors.background }]} testID="image-picker-sheet">
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityLabel="close"
+              accessibilityLabel={names.CLOSE}
               hitSlop={CLOSE_REACH}
               onPress={close}
               style={styles.close}

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import type { TagRecord } from '../../api/records';
-import { el } from '../../localization/el';
+import { el, elControlNames } from '../../localization/el';
 import { renderInApp } from '../../testing/render';
 import { profileFormOf } from '../tabs/profileForm';
 import type { ProfileForm } from '../tabs/profileForm';
@@ -88,7 +88,7 @@ describe('SearchTags', () => {
   it('keeps the search text when the dialog closes and opens again', () => {
     renderBlock();
     search('αρχ');
-    fireEvent.press(screen.getByRole('button', { name: 'dismiss' }));
+    fireEvent.press(screen.getByRole('button', { name: elControlNames.DISMISS }));
     expect(screen.queryByLabelText(texts.SEARCH_TAGS)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: texts.ADD_TAG }));
     expect(screen.getByLabelText(texts.SEARCH_TAGS).props.value).toBe('αρχ');

@@ -5,6 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { TagRecord } from '../../api/records';
 import { palette } from '../../ui/palette';
 import { useAppTheme } from '../../ui/theme';
+import { useControlNames } from '../../localization/controlNames';
 import { useLocalization } from '../../localization/LocalizationProvider';
 import { useRecoveryTexts, useStatusTexts } from '../../localization/statusTexts';
 import { useDeviceInfo } from '../../platform/deviceInfo';
@@ -29,6 +30,7 @@ export type SearchTagsProps = {
 export function SearchTags({ tags, inputs, setInputs, retry }: SearchTagsProps) {
   const { colors } = useAppTheme();
   const { translations } = useLocalization();
+  const names = useControlNames();
   const statusTexts = useStatusTexts();
   const recoveryTexts = useRecoveryTexts();
   const [dialogShown, setDialogShown] = useState(false);
@@ -65,7 +67,7 @@ export function SearchTags({ tags, inputs, setInputs, retry }: SearchTagsProps) 
           <View style={styles.screen}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="dismiss"
+              accessibilityLabel={names.DISMISS}
               onPress={() => setDialogShown(false)}
               style={[StyleSheet.absoluteFill, styles.backdrop]}
             />

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useSnackStore } from '../../ui/SnackStore';
-import { el, elRecovery, elStatus } from '../../localization/el';
+import { el, elControlNames, elRecovery, elStatus } from '../../localization/el';
 import { en } from '../../localization/en';
 import { launchLibrary } from '../../platform/imagePicker';
 import { memberIdOf } from '../../testing/backendData';
@@ -141,7 +141,7 @@ describe('ProfileTab', () => {
     await renderTab();
     const storedAvatar = signedIn.auth!.user!.avatar;
 
-    fireEvent.press(screen.getByRole('button', { name: 'avatar' }));
+    fireEvent.press(screen.getByRole('button', { name: elControlNames.PROFILE_PICTURE }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: texts.GALLERY })));
 
     expect(screen.queryByRole('button', { name: texts.GALLERY })).toBeNull();

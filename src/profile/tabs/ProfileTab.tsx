@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { TagRecord, UserRecord } from '../../api/records';
 import { CustomInput } from '../../ui';
 import { useAuth } from '../../auth/AuthProvider';
+import { useControlNames } from '../../localization/controlNames';
 import { useLocalization } from '../../localization/LocalizationProvider';
 import { useUsersStore } from '../../members/UsersStore';
 import { useDeviceInfo } from '../../platform/deviceInfo';
@@ -27,6 +28,7 @@ type TagList = TagRecord[] | 'failed' | undefined;
 export function ProfileTab() {
   const { width } = useDeviceInfo();
   const { translations } = useLocalization();
+  const names = useControlNames();
   const { user } = useAuth();
   const getTags = useUsersStore((s) => s.getTags);
   const updateUser = useUsersStore((s) => s.updateUser);
@@ -69,7 +71,7 @@ export function ProfileTab() {
     <EditorTab title={`${texts.PERSONAL_DETAILS}:`} saving={saving} onSave={handleSave}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="avatar"
+        accessibilityLabel={names.PROFILE_PICTURE}
         onPress={() => setEditItem('avatar')}
         style={[styles.pictureButton, { width: frame, height: frame }]}
       >
