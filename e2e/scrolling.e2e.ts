@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 
 import { startInLanguage, wheelToLastControl } from './accessibilitySteps';
-import { Language, reopenSignedIn, visible } from './contentSteps';
+import { Language, reopenSignedIn, TabRoute, tabReadyMark, visible } from './contentSteps';
 import { DEMO_EMAIL, screenshot, signIn, useStack } from './harness';
 import { StandInApi } from './membersSteps';
 
@@ -11,6 +11,17 @@ const RUNS: { language: Language; width: number; height: number }[] = [
   { language: 'el', width: 412, height: 900 },
   { language: 'el', width: 320, height: 640 },
   { language: 'en', width: 320, height: 640 },
+  { language: 'el', width: 320, height: 568 },
+];
+
+const PRIVACY_TAB: Record<Language, string> = { el: 'Απόρρητο', en: 'Privacy' };
+
+const TABS: [string, TabRoute][] = [
+  ['/', 'HomeTab'],
+  ['/meetings', 'MeetTab'],
+  ['/members', 'SearchTab'],
+  ['/news', 'ActionsTab'],
+  ['/contact', 'ContactTab'],
 ];
 
 describe('screens taller than the window', () => {
@@ -29,12 +40,11 @@ describe('screens taller than the window', () => {
         }
       };
 
-      await reopenSignedIn(page, `${origin}/`);
-      await visible(page.getByTestId('member-card')).waitFor();
-      await reach('home');
-      await reopenSignedIn(page, `${origin}/contact`);
-      await visible(page.getByRole('button').filter({ hasText: /^(Αποστολή|Send)$/ })).waitFor();
-      await reach('contact');
+      for (const [address, route] of TABS) {
+        await reopenSignedIn(page, `${origin}${address}`);
+        await tabReadyMark(page, route).waitFor({ timeout: 30_000 });
+        await reach(route);
+      }
 
       const demo = await StandInApi.signIn(origin, DEMO_EMAIL);
       const [other] = (await demo.listedMembers()).filter((member) => member.id !== demo.record.id && member.expand?.company && member.tags);
@@ -43,7 +53,7 @@ describe('screens taller than the window', () => {
       await reach('member profile');
 
       await reopenSignedIn(page, `${origin}/profile`);
-      for (const tabName of ['Προφίλ', 'Social', 'Εταιρεία']) {
+      for (const tabName of ['Προφίλ', 'Social', 'Εταιρεία', PRIVACY_TAB[language]]) {
         const tab = visible(page.getByRole('tab', { name: tabName, exact: true })).first();
         await tab.click();
         await tab.and(page.locator('[aria-selected="true"]')).waitFor();
