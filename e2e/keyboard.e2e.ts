@@ -5,7 +5,7 @@ import { Page } from 'playwright-core';
 
 import { button, ContentApi, reopenSignedIn, visible, waitForDrawer } from './contentSteps';
 import { DEMO_EMAIL, DEMO_PASSWORD, field, loginButton, openApp, signIn, useStack } from './harness';
-import { memberRows, StandInApi } from './membersSteps';
+import { eventually, memberRows, StandInApi } from './membersSteps';
 
 const stack = useStack();
 
@@ -126,13 +126,14 @@ describe('the keyboard alone', () => {
     assert.equal((await focusStop(page)).name, 'Κοινωνικά δίκτυα', 'focus is back on the menu button');
   });
 
-  it('keeps Tab in the agenda window, out of its titled frame, closes it with Escape and gives focus back to its button', async () => {
-    // An agenda with a link in it: the frame's page has a control of its own for Tab to fall to.
+  it('goes round the agenda window with Tab, scrolls its titled page with the keys, reaches its link and closes with Escape from inside it', async () => {
+    // A long agenda with a link at its end: taller than its window, with a control of its own.
     const meetings = '**/api/collections/meetings/records*';
     await page.route(meetings, async (route) => {
       const response = await route.fetch();
       const answer = (await response.json()) as { items: { content_el: string }[] };
-      for (const meet of answer.items) meet.content_el += '<p><a href="https://example.org/">Πρακτικά</a></p>';
+      const long = Array.from({ length: 60 }, (_, line) => `<p>Θέμα ${line + 1}</p>`).join('');
+      for (const meet of answer.items) meet.content_el += `${long}<p><a href="https://example.org/">Πρακτικά</a></p>`;
       await route.fulfill({ response, json: answer });
     });
     await reopenSignedIn(page, `${stack.backend.url}/`);
@@ -140,12 +141,30 @@ describe('the keyboard alone', () => {
     await opener.focus();
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog');
-    await dialog.locator('iframe[title="Ατζέντα συνάντησης"]').waitFor();
-    for (let step = 0; step < 4; step += 1) {
-      await page.keyboard.press('Tab');
-      const inWindow = await page.evaluate(() => document.activeElement?.tagName !== 'IFRAME' && document.activeElement?.closest('[role="dialog"]') !== null);
-      assert.ok(inWindow, `Tab left the window's controls for ${(await focusStop(page)).name}`);
-    }
+    const frame = dialog.locator('iframe[title="Ατζέντα συνάντησης"]');
+    await frame.contentFrame().getByRole('link', { name: 'Πρακτικά' }).waitFor({ state: 'attached' });
+    /** What has focus: the frame itself, the name of a control of its page, or a control of the app. */
+    const focusedNow = () =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        if (!(active instanceof HTMLIFrameElement)) return { where: active?.closest('[role="dialog"]') ? 'window' : 'page', name: active?.getAttribute('aria-label') ?? '' };
+        const inner = active.contentDocument?.activeElement;
+        return inner && inner !== active.contentDocument?.body ? { where: 'frame page', name: inner.textContent ?? '' } : { where: 'frame', name: active.title };
+      });
+    const scrolled = () => frame.evaluate((element: HTMLIFrameElement) => element.contentDocument?.scrollingElement?.scrollTop ?? 0);
+
+    assert.deepEqual(await focusedNow(), { where: 'window', name: 'Κλείσιμο' }, 'focus starts on the close button');
+    await page.keyboard.press('Tab');
+    assert.deepEqual(await focusedNow(), { where: 'frame', name: 'Ατζέντα συνάντησης' });
+    await page.keyboard.press('PageDown');
+    await eventually(scrolled, (top) => top > 0, 'the agenda scrolled by the keyboard');
+    await page.keyboard.press('Tab');
+    assert.deepEqual(await focusedNow(), { where: 'frame page', name: 'Πρακτικά' });
+    await page.keyboard.press('Tab');
+    assert.deepEqual(await focusedNow(), { where: 'window', name: 'Κλείσιμο' }, 'Tab goes round to the close button');
+    await page.keyboard.press('Shift+Tab');
+    assert.deepEqual(await focusedNow(), { where: 'frame page', name: 'Πρακτικά' }, 'Shift+Tab goes round back');
+
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
     assert.equal((await focusStop(page)).name, 'Agenda', 'focus is back on the agenda button');

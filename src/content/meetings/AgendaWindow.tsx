@@ -22,8 +22,8 @@ export type AgendaWindowProps = {
 
 /**
  * The next meeting's agenda in a window over the whole app; a tap beside it closes it. Tab goes
- * round the window's own controls and never into the agenda's framed page, whose keys (Escape
- * among them) would never reach the window.
+ * round the window: its close button, the agenda's page (which the arrow keys then scroll) and the
+ * page's links; Escape closes it from any of them.
  */
 export function AgendaWindow({ visible, onToggle, meet, language }: AgendaWindowProps) {
   const { colors } = useAppTheme();
@@ -46,7 +46,13 @@ export function AgendaWindow({ visible, onToggle, meet, language }: AgendaWindow
             <RenderIcon name="close" size={30} color={colors.secondary} action={onToggle} accessibilityLabel={names.CLOSE} />
           </View>
           {/* Without page scripts the agenda's height cannot be measured, so it scrolls in its window. */}
-          <HtmlView html={contentPage(meet, language)} scrollEnabled style={styles.page} accessibilityLabel={names.AGENDA_PAGE} />
+          <HtmlView
+            html={contentPage(meet, language)}
+            scrollEnabled
+            keyboardInDialog
+            style={styles.page}
+            accessibilityLabel={names.AGENDA_PAGE}
+          />
         </View>
       </ScreenColumn>
     </Modal>

@@ -8,12 +8,15 @@ export type { HtmlViewProps, MapFrameProps } from './types';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: 'transparent' };
 
+/** Frames run no scripts and links open in a new browser tab, outside the sandbox. */
+const HTML_SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
+
 /**
  * Shows an HTML document that the caller has already sanitised, in a sandboxed frame that
- * runs no scripts and has no origin of its own (no access to the app's storage). Links open
- * in a new browser tab, outside the sandbox.
+ * runs no scripts. It has no origin of its own (no access to the app's storage), unless the
+ * dialog it is in is to take its keys: without scripts the page still reaches nothing of the app.
  */
-export function HtmlView({ html, scrollEnabled = false, style, onLoadEnd, accessibilityLabel }: HtmlViewProps) {
+export function HtmlView({ html, scrollEnabled = false, keyboardInDialog = false, style, onLoadEnd, accessibilityLabel }: HtmlViewProps) {
   return (
     <View style={[styles.box, style]}>
       {createElement('iframe', {
@@ -21,7 +24,7 @@ export function HtmlView({ html, scrollEnabled = false, style, onLoadEnd, access
         // the page's history, and Back would then step through frame documents instead of screens.
         key: html,
         srcDoc: html,
-        sandbox: 'allow-popups allow-popups-to-escape-sandbox',
+        sandbox: keyboardInDialog ? `${HTML_SANDBOX} allow-same-origin` : HTML_SANDBOX,
         referrerPolicy: 'no-referrer',
         scrolling: scrollEnabled ? 'auto' : 'no',
         title: accessibilityLabel,

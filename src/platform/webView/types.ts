@@ -5,6 +5,12 @@ export type HtmlViewProps = {
   html: string;
   /** Off: the document is cut at the view's edges and does not scroll. */
   scrollEnabled?: boolean;
+  /**
+   * In a dialog whose keys are the app's: the page is scrolled and its links reached with the keyboard
+   * inside the dialog's round of controls (on the web the frame shares the app's origin, still without
+   * scripts, so that the dialog can take the frame's keys). Phones have no Tab key.
+   */
+  keyboardInDialog?: boolean;
   style?: StyleProp<ViewStyle>;
   onLoadEnd?: () => void;
   accessibilityLabel?: string;
