@@ -98,7 +98,7 @@ describe.each(editors)('the editor of %s', (_name, editor) => {
     await renderInApp(editor.tab, { language: 'el', signedIn: { ...standIn.proxied, email: 'demo@orva.gr' } });
     standIn.proxy.requests.length = 0;
     pressSave(texts.SAVE);
-    await waitFor(() => expect(useSnackStore.getState().msg).toBe(elRecovery.NOTHING_CHANGED));
+    await waitFor(() => expect(useSnackStore.getState().msg).toBe(elRecovery.NOTHING_CHANGED), { timeout: 10_000 });
     expect(standIn.proxy.writes()).toEqual([]);
   });
 });

@@ -78,8 +78,9 @@ export function useRecordForm<F extends FormRecord, U>({ fields, from, toUpdate,
   const mayConnect = useConnectionCheck();
   const { busy, run } = useSingleFlight(async () => {
     if (!user || !(await mayConnect())) return;
+    // The form and what it is measured against as they are now: fields may have been filled meanwhile.
     const sent = latest.current;
-    const changed = changedFields(since, sent, fields);
+    const changed = changedFields(latestSince.current, sent, fields);
     if (Object.keys(changed).length === 0) {
       toggleSnackOpen(texts.NOTHING_CHANGED);
       return;
