@@ -124,7 +124,8 @@ const FRAME_RECORDER = `
   window.benchRowsChanged = (text) => new Promise((resolve) => {
     const answered = () => performance.getEntriesByType('resource').some((entry) => decodeURIComponent(entry.name).includes('name~"' + text + '"'));
     const container = [...document.querySelectorAll('[data-testid="members-list"]')].find((element) => element.offsetParent !== null);
-    const labels = () => [...container.querySelectorAll('[role="button"]')].map((row) => row.getAttribute('aria-label')).join('\\n');
+    // A row is named by the lines it shows.
+    const labels = () => [...container.querySelectorAll('[role="button"]')].map((row) => row.textContent).join('\\n');
     const before = labels();
     const observer = new MutationObserver(() => {
       if (labels() === before || !answered()) return;
@@ -288,7 +289,7 @@ async function measureDirectory(browser: Browser, url: string, cpuSlowdown = 1):
   await startFrames(page);
   await scrollDown(page);
   const scrolling = await stopFrames(page);
-  const rowsAfterScroll = await rows(page).evaluateAll((found) => found.map((row) => row.getAttribute('aria-label')));
+  const rowsAfterScroll = await rows(page).evaluateAll((found) => found.map((row) => row.textContent));
   const scrolledTo = await list(page).evaluate((element) => element.scrollTop);
 
   await startFrames(page);
