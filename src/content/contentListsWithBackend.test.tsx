@@ -62,6 +62,12 @@ describe.each(lists)('what %s says while its list loads or fails', (_, list) => 
   const show = () => renderInApp(contentScreens(list.Screen));
   const shownRows = () => waitFor(() => expect(list.rows()).toBeGreaterThan(0), WAIT);
 
+  it('asks for nothing when it is left before its first frame is drawn', async () => {
+    renderInApp(contentScreens(list.Screen)).unmount();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(standIn.requestsTo(list.path(1))).toEqual([]);
+  });
+
   it('shows a spinner under its title while the first page loads, then the rows', async () => {
     // The answer to the first page is held back until the spinner has been seen.
     const release = holdAnswers(list.path(1));

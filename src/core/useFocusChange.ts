@@ -18,18 +18,28 @@ export function useFocusChange(onChange: (focused: boolean) => void): void {
   useEffect(() => {
     let focused = navigation.isFocused();
     const first = focused;
-    afterNextFrame(() => latest.current(first));
+    // A screen taken away before its next frame is told nothing more.
+    const pending = new Set<() => void>();
+    const tell = (state: boolean) => {
+      const cancel = afterNextFrame(() => {
+        pending.delete(cancel);
+        latest.current(state);
+      });
+      pending.add(cancel);
+    };
+    tell(first);
     const check = () => {
       const now = navigation.isFocused();
       if (now === focused) return;
       focused = now;
-      afterNextFrame(() => latest.current(now));
+      tell(now);
     };
     const stopFocus = navigation.addListener('focus', check);
     const stopBlur = navigation.addListener('blur', check);
     return () => {
       stopFocus();
       stopBlur();
+      pending.forEach((cancel) => cancel());
     };
   }, [navigation]);
 }

@@ -58,11 +58,7 @@ export function ActionScreen({ isHome = false }: ActionScreenProps) {
   const getPosts = useAppDataStore((s) => s.getPosts);
 
   // Gaining focus brings the list back to its first page, asked for once the screen is drawn.
-  useFocusEffect(
-    useCallback(() => {
-      afterNextFrame(() => void getPosts());
-    }, [getPosts]),
-  );
+  useFocusEffect(useCallback(() => afterNextFrame(() => void getPosts()), [getPosts]));
 
   const retry = useCallback(() => void getPosts(), [getPosts]);
   useOnReconnect(retry);
