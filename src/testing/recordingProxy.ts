@@ -25,6 +25,8 @@ export type RecordingProxy = LocalServer & {
   rewrites: Map<string, (body: unknown) => unknown>;
   /** The recorded requests that change records (POST and PATCH, sign-in and refresh aside), as "METHOD path". */
   writes(): string[];
+  /** Resolves once no request is on its way through the proxy (or after `boundMs`, whichever comes first). */
+  idle(boundMs?: number): Promise<void>;
 };
 
 /** Where the proxy serves the API; the app's client sends its request paths below it. */
@@ -48,7 +50,11 @@ export async function startRecordingProxy(target: string): Promise<RecordingProx
   const missingPaths = new Set<string>();
   const rewrites = new Map<string, (body: unknown) => unknown>();
   const { hostname, port } = new URL(target);
+  /** Requests taken whose answer has not ended yet. */
+  let open = 0;
   const server = await startHttpServer((incoming, outgoing) => {
+    open += 1;
+    outgoing.on('close', () => (open -= 1));
     const chunks: Buffer[] = [];
     incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
     incoming.on('end', () => {
@@ -111,6 +117,9 @@ export async function startRecordingProxy(target: string): Promise<RecordingProx
       requests
         .filter((r) => (r.method === 'POST' || r.method === 'PATCH') && !r.url.includes('/auth-'))
         .map((r) => `${r.method} ${r.url}`),
+    idle: async (boundMs = 5000) => {
+      for (const end = Date.now() + boundMs; open > 0 && Date.now() < end; ) await new Promise((resolve) => setTimeout(resolve, 5));
+    },
   };
 }
 

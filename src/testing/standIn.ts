@@ -45,7 +45,8 @@ export async function signInDemoMember(): Promise<void> {
 
 /**
  * Runs the stand-in backend with its demo data for a test file, behind a recording proxy that the
- * app's client is pointed at. Every test starts with no recorded requests, no failing paths and no changed answers, on
+ * app's client is pointed at. Every test starts once the previous test's requests have been
+ * answered, with no recorded requests, no failing paths and no changed answers, on
  * a device with nothing stored, a closed snackbar, the boot splash over and the content store as
  * the app starts.
  */
@@ -69,6 +70,9 @@ export function setUpStandIn({ signedIn = false }: StandInOptions = {}): StandIn
   });
 
   beforeEach(async () => {
+    // Answers to what the previous test asked are taken in before its state is reset, not by the next test.
+    await proxy.idle();
+    await new Promise((resolve) => setTimeout(resolve, 10));
     proxy.requests.length = 0;
     proxy.failPaths.clear();
     proxy.refuseOnce.clear();
