@@ -63,6 +63,12 @@ it.each<{ answer: MeetAnswer | undefined; count: number }>([
   expect(phone.scheduled).toHaveLength(count);
 });
 
+it('sets each reminder once when the same meeting is put in step twice at the same time', async () => {
+  const at = inDays(3);
+  await Promise.all([syncMeetReminders(meet(at), 'going', el, 'el'), syncMeetReminders(meet(at), 'going', el, 'el')]);
+  expect(phone.scheduled).toHaveLength(2);
+});
+
 it('reminds a day and an hour before, in the language, with the link', async () => {
   const at = inDays(3);
   await syncMeetReminders(meet(at), 'going', el, 'el');

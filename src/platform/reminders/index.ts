@@ -31,13 +31,22 @@ async function mayNotify(ask: boolean): Promise<boolean> {
 
 const signature = (title: string, at: number) => `${at} ${title}`;
 
+/** Changes to the scheduled reminders, one after the other: two at once would both see the old ones and both schedule. */
+let turn: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(work: () => Promise<T>): Promise<T> {
+  const done = turn.then(work);
+  turn = done.catch(() => undefined);
+  return done;
+}
+
 /**
  * Puts the group's reminders in place of those it had: the ones still ahead, as local
  * notifications. Nothing is rescheduled when the group already stands as asked.
  */
 export async function setReminders(group: string, reminders: Reminder[], options: ReminderOptions): Promise<ReminderOutcome> {
   try {
-    return await replaceGroup(group, reminders, options);
+    return await inTurn(() => replaceGroup(group, reminders, options));
   } catch (error) {
     debugLog(String(error), 'Reminders not set:');
     return 'off';
@@ -64,7 +73,7 @@ async function replaceGroup(group: string, reminders: Reminder[], { ask }: Remin
 /** Cancels the group's reminders, or with no group every reminder the app set. */
 export async function clearReminders(group?: string): Promise<void> {
   try {
-    await cancel(await scheduledOf(group));
+    await inTurn(async () => cancel(await scheduledOf(group)));
   } catch (error) {
     debugLog(String(error), 'Reminders not cancelled:');
   }
