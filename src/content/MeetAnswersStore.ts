@@ -66,35 +66,50 @@ export const useMeetAnswersStore = create<MeetAnswersStore>()((set, get) => {
     set({ own });
   };
 
+  /** The load of the member's own answers under way. */
+  let ownLoad: { memberId: string; done: Promise<void> } | undefined;
+  /** The member's answers and attendance from the backend, taken into the store. */
+  async function fetchOwn(memberId: string): Promise<void> {
+    if (get().memberId !== memberId) set({ ...initialState, memberId });
+    const asked = changes;
+    const [answers, attendance] = await Promise.all([
+      BackendClient.get(meetingPaths.ownAnswers(memberId)),
+      BackendClient.get(meetingPaths.attendance('member', memberId)),
+    ]);
+    if (get().memberId !== memberId) return;
+    if (isMissingCollection(answers)) {
+      set({ available: false });
+      return;
+    }
+    const answerPage = isResponse(answers, 200) ? readListPage(answers.data, readMeetResponseRecord) : undefined;
+    if (!answerPage) return;
+    const attendancePage = isResponse(attendance, 200) ? readListPage(attendance.data, readAttendanceRecord) : undefined;
+    const own = byMeeting(answerPage.items, (record) => (record.member === memberId ? record : undefined));
+    for (const meetingId of changedSince(asked)) {
+      const shown = get().own[meetingId];
+      if (shown) own[meetingId] = shown;
+      else delete own[meetingId];
+    }
+    set({
+      available: true,
+      own,
+      attended: attendancePage ? byMeeting(attendancePage.items, (record) => record.checkedIn) : get().attended,
+    });
+  }
+
   return {
     ...initialState,
 
-    async loadOwn(memberId) {
-      if (get().memberId !== memberId) set({ ...initialState, memberId });
-      const asked = changes;
-      const [answers, attendance] = await Promise.all([
-        BackendClient.get(meetingPaths.ownAnswers(memberId)),
-        BackendClient.get(meetingPaths.attendance('member', memberId)),
-      ]);
-      if (get().memberId !== memberId) return;
-      if (isMissingCollection(answers)) {
-        set({ available: false });
-        return;
-      }
-      const answerPage = isResponse(answers, 200) ? readListPage(answers.data, readMeetResponseRecord) : undefined;
-      if (!answerPage) return;
-      const attendancePage = isResponse(attendance, 200) ? readListPage(attendance.data, readAttendanceRecord) : undefined;
-      const own = byMeeting(answerPage.items, (record) => (record.member === memberId ? record : undefined));
-      for (const meetingId of changedSince(asked)) {
-        const shown = get().own[meetingId];
-        if (shown) own[meetingId] = shown;
-        else delete own[meetingId];
-      }
-      set({
-        available: true,
-        own,
-        attended: attendancePage ? byMeeting(attendancePage.items, (record) => record.checkedIn) : get().attended,
-      });
+    loadOwn(memberId) {
+      // The home block and the meetings tab both ask when the list comes: one load serves both.
+      if (ownLoad?.memberId === memberId) return ownLoad.done;
+      const load = { memberId, done: fetchOwn(memberId) };
+      ownLoad = load;
+      const over = () => {
+        if (ownLoad === load) ownLoad = undefined;
+      };
+      load.done.then(over, over);
+      return load.done;
     },
 
     async loadGoing(meetingId) {

@@ -142,6 +142,21 @@ it.each([
   expect(answerButton('Θα έρθω')).not.toBeSelected();
 });
 
+it('loads the own answers once for the home block and the meetings tab shown together', async () => {
+  await renderInApp(
+    contentScreens(() => (
+      <>
+        <MeetingComponent isHome />
+        <MeetingComponent />
+      </>
+    )),
+    { signedIn: { ...standIn.proxied, email: 'demo@orva.gr' } },
+  );
+  await screen.findAllByLabelText('Η απάντησή σας');
+  const memberId = useMeetAnswersStore.getState().memberId!;
+  expect(standIn.requestsTo(meetingPaths.ownAnswers(memberId))).toHaveLength(1);
+});
+
 it('shows the own answer and the attendance on the previous-meeting card', async () => {
   await renderBlock();
   await screen.findByText('Θα έρθω · Παρών/Παρούσα');
