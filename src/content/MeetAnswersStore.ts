@@ -102,7 +102,7 @@ export const useMeetAnswersStore = create<MeetAnswersStore>()((set, get) => {
 
     loadOwn(memberId) {
       // The home block and the meetings tab both ask when the list comes: one load serves both.
-      if (ownLoad?.memberId === memberId) return ownLoad.done;
+      if (ownLoad?.memberId === memberId && get().memberId === memberId) return ownLoad.done;
       const load = { memberId, done: fetchOwn(memberId) };
       ownLoad = load;
       const over = () => {

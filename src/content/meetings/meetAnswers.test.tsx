@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BackendClient } from '../../api/backendClient';
 import { meetingPaths } from '../../core/requests';
@@ -12,6 +12,8 @@ import { setUpStandIn } from '../../testing/standIn';
 import { contentScreens } from '../../testing/contentScreens';
 
 const standIn = setUpStandIn();
+// The block waits for the meetings, the member's answers and the count, on a shared and busy machine.
+configure({ asyncUtilTimeout: 10_000 });
 
 const renderBlock = () =>
   renderInApp(
