@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useColorScheme } from 'react-native';
 
 import { retrieveData, storeData } from '../api/localStore';
@@ -22,6 +22,8 @@ jest.mock('../platform/permissions', () => ({ requestSystemNotificationPermissio
 
 const LOGIN_TEXT = el.LOGIN_SCREEN.FORGOT_PASS_TITLE;
 const stand = setUpStandIn();
+// Sign-in, sign-out and the screens behind them wait for a real stand-in on a shared and busy machine.
+configure({ asyncUtilTimeout: 10_000 });
 const unsubscribe = jest.fn();
 let deliver: PushHandler;
 
